@@ -1,0 +1,31 @@
+export { Controller } from './controller';
+export { Get, registry, Scope, SCOPE_KEY, type Ctor, type PutOptions } from './registry';
+export {
+  navigator,
+  Navigator,
+  usePopScope,
+  useEntry,
+  closeOwnEntry,
+  ENTRY_KEY,
+  type Entry,
+  type EntryKind,
+  type RouteDef,
+  type OverlayOptions,
+  type NavigatorInit,
+} from './navigator';
+export { Toast, overlayState, type OverlayStyle, type OverlayKind } from './overlay';
+export {
+  TextEditingController,
+  runFormatters,
+  value as textValue,
+  collapsed,
+  DenyWholeFormatter,
+  AllowCharsFormatter,
+  LengthLimitFormatter,
+  type TextEditingValue,
+  type TextSelection,
+  type TextInputFormatter,
+} from './text';
+export { useTextField } from './view/textField';
+export { default as NavigatorView } from './view/NavigatorView.vue';
+export { default as OverlayView } from './view/OverlayView.vue';

@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { defineComponent } from 'vue';
+import { Controller } from './controller';
+import { Get, registry } from './registry';
+import { Navigator } from './navigator';
+
+const Blank = defineComponent({ render: () => null });
+
+class PageLogic extends Controller {
+  closed = false;
+  override onClose() {
+    this.closed = true;
+  }
+}
+
+function make() {
+  const nav = new Navigator();
+  const routes = [
+    { name: '/a', page: Blank },
+    { name: '/b', page: Blank, binding: () => Get.lazyPut(PageLogic, () => new PageLogic()) },
+    { name: '/main', page: Blank },
+    { name: '/deep', page: Blank },
+  ];
+  return { nav, routes };
+}
+
+afterEach(() => registry.reset());
+
+describe('navigator', () => {
+  it('resolves a push with the result it is closed with', async () => {
+    const { nav, routes } = make();
+    await nav.init({ routes, initialRoute: '/a' });
+    const result = nav.toNamed('/b', { id: 3 });
+    await Promise.resolve();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.currentRoute).toBe('/b');
+    expect(nav.arguments).toEqual({ id: 3 });
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(nav.currentRoute).toBe('/a');
+  });
+
+  it("disposes a route's controllers when the route is removed", async () => {
+    const { nav, routes } = make();
+    await nav.init({ routes, initialRoute: '/a' });
+    void nav.toNamed('/b');
+    await new Promise((r) => setTimeout(r, 0));
+    const logic = Get.find(PageLogic);
+    nav.back();
+    expect(logic.closed).toBe(true);
+    expect(Get.isRegistered(PageLogic)).toBe(false);
+  });
+
+  it('replaces the whole stack and then opens a pending deep link', async () => {
+    const { nav, routes } = make();
+    await nav.init({ routes, initialRoute: '/a', deepLinkAfter: '/main' });
+    void nav.toNamed('/b');
+    await new Promise((r) => setTimeout(r, 0));
+    const logic = Get.find(PageLogic);
+    void nav.offAllNamed('/main');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
+    expect(logic.closed).toBe(true);
+  });
+
+  it('dialogs stack above pages and go back until a named page', async () => {
+    const { nav, routes } = make();
+    await nav.init({ routes, initialRoute: '/main' });
+    const dlg = nav.dialog(Blank);
+    void nav.toNamed('/a');
+    await new Promise((r) => setTimeout(r, 0));
+    void nav.toNamed('/b');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'dialog', 'page', 'page']);
+    nav.until('/main');
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
+    await expect(dlg).resolves.toBeUndefined();
+  });
+
+  it('a vetoing entry keeps the system back press; the last entry leaves the app', async () => {
+    const { nav, routes } = make();
+    let exited = 0;
+    await nav.init({ routes, initialRoute: '/a', onExit: () => exited++ });
+    const dlg = nav.dialog(Blank, { canPop: false });
+    expect(nav.systemBack()).toBe(false);
+    expect(nav.stack.length).toBe(2);
+    nav.back(true);
+    await expect(dlg).resolves.toBe(true);
+    nav.systemBack();
+    expect(exited).toBe(1);
+    expect(nav.stack.length).toBe(0);
+  });
+});

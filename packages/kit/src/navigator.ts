@@ -1,0 +1,353 @@
+import { hasInjectionContext, inject, markRaw, onBeforeUnmount, shallowReactive, type Component, type InjectionKey } from 'vue';
+import { registry, Scope } from './registry';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+type Loader = () => Promise<Component | { default: Component }>;
+
+export interface RouteDef {
+  name: string;
+  /** The page view; or `load`, so the page's code loads when its route opens. */
+  page?: Component;
+  load?: Loader;
+  /** Registers the page's controllers (usually lazily) before the page is built. */
+  binding?: () => void;
+  /** Props for the page, computed after the binding ran (controller lookups). */
+  props?: () => Record<string, unknown>;
+}
+
+export interface OverlayOptions {
+  props?: Record<string, unknown>;
+  /** A tap on the barrier closes the entry. */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** The system back gesture may close the entry. */
+  canPop?: boolean;
+  /** Where the kit places the view: centred, at the bottom, or as it lays itself out. */
+  align?: 'center' | 'bottom' | 'none';
+  /** Bottom sheets only: a downward drag closes the sheet. */
+  enableDrag?: boolean;
+  name?: string;
+}
+
+export interface Entry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly name: string;
+  readonly arguments: unknown;
+  readonly component: Component;
+  readonly props: Record<string, unknown>;
+  readonly scope: Scope;
+  readonly barrierDismissible: boolean;
+  readonly barrierColor: string;
+  readonly align: 'center' | 'bottom' | 'none';
+  readonly enableDrag: boolean;
+  canPop: boolean;
+  /** @internal */ guards: Set<() => boolean>;
+  /** @internal */ resolve: (result: unknown) => void;
+}
+
+export const ENTRY_KEY: InjectionKey<Entry> = Symbol('kit-entry');
+
+const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+interface NavState {
+  kit: number;
+}
+
+function isNavState(v: unknown): v is NavState {
+  return typeof v === 'object' && v !== null && typeof (v as NavState).kit === 'number';
+}
+
+export interface NavigatorInit {
+  routes: RouteDef[];
+  initialRoute: string;
+  /** A route named in the URL hash opens once this route replaced the stack. */
+  deepLinkAfter?: string;
+  /** Called when the system back gesture leaves the app. */
+  onExit?: () => void;
+  /** Browser integration; absent in plain Node tests. */
+  window?: Window;
+}
+
+/**
+ * One stack of pages, dialogs and bottom sheets. The browser history mirrors
+ * it loosely: every push adds a history entry and every system back (popstate)
+ * is one back press, so programmatic pops never start a history traversal that
+ * could race a following push.
+ */
+export class Navigator {
+  readonly stack = shallowReactive<Entry[]>([]);
+  private routes = new Map<string, RouteDef>();
+  private loaded = new Map<string, Component>();
+  private nextId = 1;
+  private building: Entry | null = null;
+  private win: Window | undefined;
+  private position = 0;
+  private deepLink: string | null = null;
+  private deepLinkAfter: string | undefined;
+  private onExit: (() => void) | undefined;
+  private exited = false;
+
+  /** Resolves once the initial route is on the stack. */
+  async init(opts: NavigatorInit): Promise<void> {
+    this.routes = new Map(opts.routes.map((r) => [r.name, r]));
+    this.deepLinkAfter = opts.deepLinkAfter;
+    this.onExit = opts.onExit;
+    this.win = opts.window;
+    if (this.win) {
+      const w = this.win;
+      const hash = decodeURIComponent(w.location.hash.replace(/^#/, ''));
+      if (hash && this.routes.has(hash)) this.deepLink = hash;
+      const url = w.location.pathname + w.location.search;
+      // a sentinel below our first entry, so the first back press reaches us
+      w.history.replaceState({ kit: 0 }, '', url);
+      w.history.pushState({ kit: 1 }, '', url);
+      this.position = 1;
+      w.addEventListener('popstate', this.onPopState);
+    }
+    const { entry } = await this.buildRoute(opts.initialRoute, undefined);
+    this.stack.push(entry);
+  }
+
+  /** Stops listening to the browser (tests). */
+  dispose(): void {
+    this.win?.removeEventListener('popstate', this.onPopState);
+    for (const e of [...this.stack].reverse()) e.scope.dispose();
+    this.stack.splice(0);
+    this.win = undefined;
+  }
+
+  get top(): Entry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  /** The name of the topmost page (dialogs and sheets excluded). */
+  get currentRoute(): string {
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i].name;
+    return '';
+  }
+
+  /** Arguments of the entry being built, else of the topmost page. */
+  get arguments(): unknown {
+    if (this.building) return this.building.arguments;
+    if (hasInjectionContext()) {
+      const e = inject(ENTRY_KEY, null);
+      if (e) return e.arguments;
+    }
+    for (let i = this.stack.length - 1; i >= 0; i--) if (this.stack[i].kind === 'page') return this.stack[i].arguments;
+    return undefined;
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  private async resolvePage(def: RouteDef): Promise<Component> {
+    const cached = this.loaded.get(def.name);
+    if (cached) return cached;
+    let comp: Component;
+    if (def.load) {
+      const mod = await def.load();
+      comp = (mod as { default?: Component }).default ?? (mod as Component);
+    } else if (def.page) {
+      comp = def.page;
+    } else {
+      throw new Error(`route ${def.name} has no page`);
+    }
+    comp = markRaw(comp as object) as Component;
+    this.loaded.set(def.name, comp);
+    return comp;
+  }
+
+  private makeEntry(
+    kind: EntryKind,
+    name: string,
+    args: unknown,
+    component: Component,
+    opts: OverlayOptions,
+    build: (scope: Scope) => Record<string, unknown>,
+    resolve: (r: unknown) => void,
+  ): Entry {
+    const scope = new Scope(name);
+    const entry: Entry = {
+      id: this.nextId++,
+      kind,
+      name,
+      arguments: args,
+      component,
+      props: {},
+      scope,
+      barrierDismissible: opts.barrierDismissible ?? true,
+      barrierColor: opts.barrierColor ?? DEFAULT_BARRIER,
+      align: opts.align ?? (kind === 'sheet' ? 'bottom' : kind === 'dialog' ? 'center' : 'none'),
+      enableDrag: opts.enableDrag ?? true,
+      canPop: opts.canPop ?? true,
+      guards: new Set(),
+      resolve,
+    };
+    const prev = this.building;
+    this.building = entry;
+    try {
+      (entry as { props: Record<string, unknown> }).props = registry.withScope(scope, () => build(scope));
+    } finally {
+      this.building = prev;
+    }
+    return markRaw(entry);
+  }
+
+  private pushEntry(entry: Entry): void {
+    this.stack.push(entry);
+    if (this.win) {
+      this.position++;
+      this.win.history.pushState({ kit: this.position }, '');
+    }
+  }
+
+  private async buildRoute(name: string, args: unknown): Promise<{ entry: Entry; done: Promise<unknown> }> {
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`unknown route ${name}`);
+    const component = await this.resolvePage(def);
+    let resolve!: (r: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    const entry = this.makeEntry('page', name, args, component, {}, () => {
+      def.binding?.();
+      return def.props?.() ?? {};
+    }, resolve);
+    return { entry, done };
+  }
+
+  /** Opens a route on top; resolves with the result it is closed with. */
+  async toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const { entry, done } = await this.buildRoute(name, args);
+    this.pushEntry(entry);
+    return done as Promise<T | undefined>;
+  }
+
+  /** Replaces every entry by one route. */
+  async offAllNamed(name: string, args?: unknown): Promise<unknown> {
+    const { entry, done } = await this.buildRoute(name, args);
+    const old = [...this.stack];
+    this.stack.splice(0, this.stack.length, entry);
+    for (const e of old.reverse()) this.close(e, undefined);
+    if (name === this.deepLinkAfter && this.deepLink) {
+      const link = this.deepLink;
+      this.deepLink = null;
+      void this.toNamed(link);
+    }
+    return done;
+  }
+
+  /** Shows a dialog over the current entries; resolves with its result. */
+  dialog<T = unknown>(component: Component, opts: OverlayOptions = {}): Promise<T | undefined> {
+    return this.overlay('dialog', component, opts) as Promise<T | undefined>;
+  }
+
+  bottomSheet<T = unknown>(component: Component, opts: OverlayOptions = {}): Promise<T | undefined> {
+    return this.overlay('sheet', component, opts) as Promise<T | undefined>;
+  }
+
+  private overlay(kind: EntryKind, component: Component, opts: OverlayOptions): Promise<unknown> {
+    let resolve!: (r: unknown) => void;
+    const done = new Promise<unknown>((r) => (resolve = r));
+    const entry = this.makeEntry(kind, opts.name ?? kind, undefined, markRaw(component as object) as Component, opts, () => opts.props ?? {}, resolve);
+    this.pushEntry(entry);
+    return done;
+  }
+
+  get isDialogOpen(): boolean {
+    const t = this.top;
+    return !!t && t.kind !== 'page';
+  }
+
+  /** Closes the top entry with an optional result. */
+  back(result?: unknown): void {
+    const t = this.stack.pop();
+    if (t) this.close(t, result);
+  }
+
+  /** Closes entries until a page of that name is on top. */
+  until(name: string): void {
+    while (this.stack.length > 1 && this.top && !(this.top.kind === 'page' && this.top.name === name)) this.back();
+  }
+
+  /** Removes one specific entry wherever it stands. */
+  remove(entry: Entry, result?: unknown): void {
+    const i = this.stack.indexOf(entry);
+    if (i < 0) return;
+    this.stack.splice(i, 1);
+    this.close(entry, result);
+  }
+
+  private close(e: Entry, result: unknown): void {
+    e.scope.dispose();
+    e.resolve(result);
+  }
+
+  /** One system back press: honours the top entry's guards. False when vetoed. */
+  systemBack(): boolean {
+    const t = this.top;
+    if (!t) return true;
+    const allowed = t.canPop && [...t.guards].every((g) => g());
+    if (!allowed) return false;
+    if (this.stack.length === 1) this.exit();
+    else this.back();
+    return true;
+  }
+
+  /** Leaves the app: nothing stays mounted or running. */
+  exit(): void {
+    if (this.exited) return;
+    this.exited = true;
+    this.win?.removeEventListener('popstate', this.onPopState);
+    for (const e of [...this.stack].reverse()) e.scope.dispose();
+    this.stack.splice(0);
+    this.onExit?.();
+    // step behind the sentinel: the browser leaves the page where it can
+    this.win?.history.go(-(this.position + 1));
+  }
+
+  get hasExited(): boolean {
+    return this.exited;
+  }
+
+  private onPopState = (ev: PopStateEvent): void => {
+    const st: unknown = ev.state;
+    const to = isNavState(st) ? st.kit : 0;
+    if (to >= this.position) {
+      // forward navigation: phones have none; keep our numbering
+      this.position = to;
+      return;
+    }
+    this.position = to;
+    const done = this.systemBack();
+    if (this.exited || !this.win) return;
+    if (!done || this.position < 1) {
+      // vetoed, or down to the sentinel: take the slot back so the next back press reaches us
+      this.position++;
+      this.win.history.pushState({ kit: this.position }, '');
+    }
+  };
+}
+
+export const navigator = new Navigator();
+
+/** Lets the current page veto the system back gesture while `canPop` answers false. */
+export function usePopScope(canPop: () => boolean): void {
+  const entry = inject(ENTRY_KEY, null);
+  if (!entry) return;
+  entry.guards.add(canPop);
+  onBeforeUnmount(() => entry.guards.delete(canPop));
+}
+
+/** The entry that hosts the calling component. */
+export function useEntry(): Entry | null {
+  return inject(ENTRY_KEY, null);
+}
+
+/** Closes the entry hosting the caller (a dialog closing itself). */
+export function closeOwnEntry(entry: Entry | null, result?: unknown): void {
+  if (entry) navigator.remove(entry, result);
+  else navigator.back(result);
+}
+

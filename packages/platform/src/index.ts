@@ -1,0 +1,11 @@
+export { KeyValueStore, memoryBackend, type KeyValueBackend, type StoredValue } from './store';
+export { device, type DeviceInfoSource } from './device';
+export { vibration, type VibratorEngine } from './haptics';
+export { speech, RecordingSpeechEngine, type SpeechEngine } from './speech';
+export { system, type Orientation } from './system';
+export { messenger, BinaryMessenger, type Bytes, type MessageHandler } from './messenger';
+export { nativeViews, type NativeView, type NativeViewFactory } from './nativeViews';
+export { default as PlatformView } from './PlatformView.vue';
+export { permissions, type PermissionStatus, type PermissionKind, type PermissionEngine } from './permissions';
+export { gallery, type SaveResult, type GalleryEngine } from './gallery';
+export { uuidv4 } from './uuid';

@@ -1,0 +1,118 @@
+import { Preferences } from '@capacitor/preferences';
+
+/** A stored value: texts, booleans and lists of texts, as the preferences store keeps them. */
+export type StoredValue = string | boolean | string[];
+
+/**
+ * The platform key-value store. `load` reads everything once into memory; reads are
+ * then synchronous, and writes are applied to the copy at once and to the platform
+ * store in the order they were made.
+ */
+export interface KeyValueBackend {
+  keys(): Promise<string[]>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const capacitorBackend: KeyValueBackend = {
+  async keys() {
+    return (await Preferences.keys()).keys;
+  },
+  async get(key) {
+    return (await Preferences.get({ key })).value;
+  },
+  async set(key, value) {
+    await Preferences.set({ key, value });
+  },
+  async remove(key) {
+    await Preferences.remove({ key });
+  },
+};
+
+/** An in-memory backend for Node tests. */
+export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { data: Map<string, string> } {
+  const data = new Map(Object.entries(initial));
+  return {
+    data,
+    async keys() {
+      return [...data.keys()];
+    },
+    async get(key) {
+      return data.get(key) ?? null;
+    },
+    async set(key, value) {
+      data.set(key, value);
+    },
+    async remove(key) {
+      data.delete(key);
+    },
+  };
+}
+
+// every value is kept as JSON text so its type survives a restart
+function decode(raw: string | null): StoredValue | undefined {
+  if (raw === null) return undefined;
+  try {
+    const v: unknown = JSON.parse(raw);
+    if (typeof v === 'string' || typeof v === 'boolean') return v;
+    if (Array.isArray(v) && v.every((x) => typeof x === 'string')) return v as string[];
+  } catch {
+    // a value written by something else: keep it as text
+  }
+  return raw;
+}
+
+export class KeyValueStore {
+  private cache = new Map<string, StoredValue>();
+  private chain: Promise<unknown> = Promise.resolve();
+
+  private constructor(private readonly backend: KeyValueBackend) {}
+
+  static async open(backend: KeyValueBackend = capacitorBackend): Promise<KeyValueStore> {
+    const store = new KeyValueStore(backend);
+    const keys = await backend.keys();
+    const values = await Promise.all(keys.map((k) => backend.get(k)));
+    keys.forEach((k, i) => {
+      const v = decode(values[i]);
+      if (v !== undefined) store.cache.set(k, v);
+    });
+    return store;
+  }
+
+  get(key: string): StoredValue | undefined {
+    return this.cache.get(key);
+  }
+
+  has(key: string): boolean {
+    return this.cache.has(key);
+  }
+
+  keys(): string[] {
+    return [...this.cache.keys()];
+  }
+
+  /** Resolves true once the platform store holds the value. */
+  set(key: string, v: StoredValue): Promise<boolean> {
+    this.cache.set(key, Array.isArray(v) ? [...v] : v);
+    const text = JSON.stringify(v);
+    return this.enqueue(() => this.backend.set(key, text));
+  }
+
+  remove(key: string): Promise<boolean> {
+    this.cache.delete(key);
+    return this.enqueue(() => this.backend.remove(key));
+  }
+
+  private enqueue(op: () => Promise<void>): Promise<boolean> {
+    const run = this.chain.then(op).then(
+      () => true,
+      (e: unknown) => {
+        console.warn('preferences write failed', e);
+        return false;
+      },
+    );
+    this.chain = run;
+    return run;
+  }
+}

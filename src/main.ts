@@ -1,0 +1,30 @@
+import { createApp } from 'vue';
+import { navigator } from '@tallimo/kit';
+import { system } from '@tallimo/platform';
+import { Config } from '@/app/Config';
+import MyApp from '@/app/MyApp.vue';
+import { AppPages } from '@/routes/AppPages';
+import { APP_TITLE } from '@/config/env';
+import '@/style/global.css';
+
+async function main(): Promise<void> {
+  await system.lockOrientation('portrait');
+  await Config.init(() => {});
+  document.title = APP_TITLE;
+  document.documentElement.lang = globalThis.navigator.language?.toLowerCase().startsWith('en') ? 'en-US' : 'zh-CN';
+  const app = createApp(MyApp);
+  app.mount('#app');
+  await navigator.init({
+    routes: AppPages.pages,
+    initialRoute: AppPages.initial,
+    deepLinkAfter: '/main',
+    window,
+    onExit: () => {
+      // leaving the app: nothing stays mounted or running
+      app.unmount();
+      document.getElementById('app')?.replaceChildren();
+    },
+  });
+}
+
+void main();

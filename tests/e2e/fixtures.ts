@@ -1,0 +1,50 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface Recorded {
+  spoken: string[];
+  vibrations: number[];
+}
+
+/**
+ * Every page gets a recording speech engine and vibrator at the platform boundary,
+ * and fails its test on any console error or unhandled rejection.
+ */
+export const test = base.extend<{ errors: string[] }>({
+  errors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    });
+    await page.addInitScript(() => {
+      const rec = { spoken: [] as string[], vibrations: [] as number[] };
+      (window as unknown as { __rec: typeof rec }).__rec = rec;
+      (window as unknown as { __tallimoSpeech: unknown }).__tallimoSpeech = {
+        setLanguage: async () => {},
+        setPitch: async () => {},
+        speak: async (t: string) => void rec.spoken.push(t),
+      };
+      (window as unknown as { __tallimoVibrator: unknown }).__tallimoVibrator = {
+        hasVibrator: async () => true,
+        vibrate: async (ms: number) => void rec.vibrations.push(ms),
+      };
+      window.addEventListener('unhandledrejection', (e) => console.error('unhandledrejection', String(e.reason)));
+    });
+    await use(errors);
+    expect(errors, 'console errors and unhandled rejections').toEqual([]);
+  },
+});
+
+export { expect };
+
+export async function recorded(page: Page): Promise<Recorded> {
+  return page.evaluate(() => (window as unknown as { __rec: Recorded }).__rec);
+}
+
+/** The route name of the top page. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.kit-entry--page')];
+    return pages.length ? (pages[pages.length - 1] as HTMLElement).dataset.route ?? null : null;
+  });
+}
