@@ -7,7 +7,7 @@ import { listen } from './http.mjs';
  * Starts the app and its local stand-in services on loopback.
  * Each service module exports `create(options)` returning an http.Server.
  */
-export async function startServices({ root = fileURLToPath(new URL('../dist', import.meta.url)), quiet = false } = {}) {
+export async function startServices({ root = fileURLToPath(new URL(`../${process.env.DIST_DIR || 'dist'}`, import.meta.url)), quiet = false } = {}) {
   const servers = [];
   const started = [];
   const modules = [
