@@ -29,3 +29,5 @@ export {
 export { useTextField } from './view/textField';
 export { default as NavigatorView } from './view/NavigatorView.vue';
 export { default as OverlayView } from './view/OverlayView.vue';
+export { rootOverlay, type RootOverlayEntry } from './rootOverlay';
+export { default as RootOverlayView } from './view/RootOverlayView.vue';
