@@ -1,4 +1,9 @@
+import { uuidv4 } from '@tallimo/platform';
 import { AdBaseController } from '@/common/AdBaseController';
+import { GmUtils } from '@/common/GmUtils';
+import { gmBridge } from '@/common/gmBridge';
+import { showPrivacyNewDialog } from '@/pages/splash/privacy';
+import { UserUtil } from '@/utils/UserUtil';
 
 export enum TaskType {
   interstitialAd = 'interstitialAd',
@@ -10,13 +15,36 @@ export const TaskTypeLabel: Record<TaskType, string> = {
   [TaskType.privacy]: '隐私政策',
 };
 
-/**
- * Base of the controllers whose page runs the start tasks after its first frame.
- * (The task queue lands with the main screen; `startFlow` is its entry point.)
- */
+/** Runs its page's start tasks after the first frame: interstitials, then the privacy consent if missing. */
 export class StartFlowController extends AdBaseController {
-  readonly defaultTasks: TaskType[] = [TaskType.interstitialAd, TaskType.interstitialAd];
+  readonly defaultTasks: readonly TaskType[] = [TaskType.interstitialAd, TaskType.interstitialAd];
   readonly taskQueue: TaskType[] = [];
 
-  startFlow(): void {}
+  startFlow(): void {
+    if (this.taskQueue.length === 0) this.taskQueue.push(...this.defaultTasks);
+    if (UserUtil.getPrivacyStatus() !== true) this.taskQueue.push(TaskType.privacy);
+    this.runNext();
+  }
+
+  private runNext(): void {
+    const task = this.taskQueue.shift();
+    if (task === undefined || this.isClosed) return;
+    if (task === TaskType.interstitialAd) {
+      void this.showInterstitialAction(() => this.runNext(), () => {}, () => {}, uuidv4());
+    } else {
+      void this.showPrivacyDialog(() => this.runNext());
+    }
+  }
+
+  async showPrivacyDialog(next: () => void): Promise<void> {
+    if (UserUtil.getPrivacyStatus() === true) {
+      next();
+      return;
+    }
+    const bid = await GmUtils.instance.getBusinessId();
+    await UserUtil.saveBusinessId(bid);
+    await showPrivacyNewDialog((agreed) => {
+      if (agreed) void gmBridge.agreePrivacy().catch(() => false);
+    });
+  }
 }

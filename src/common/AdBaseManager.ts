@@ -8,17 +8,14 @@ export const AdBaseManager = {
   },
   /** Runs `action` only when the reward was granted (or advertisements are off). */
   managerPlayRewardVideo(c: AdBaseController, action: () => void): Promise<void> {
-    let rewarded = false;
-    return c
-      .showRewardAction(
-        () => (rewarded = false),
-        () => {
-          rewarded = true;
-          action();
-        },
-        () => {},
-        uuidv4(),
-      )
-      .then(() => void rewarded);
+    const report = (granted: boolean) => {
+      if (granted) action();
+    };
+    return c.showRewardAction(
+      () => report(false),
+      () => report(true),
+      () => {},
+      uuidv4(),
+    );
   },
 };
