@@ -1,0 +1,6 @@
+// Every drawing by asset path; render.mjs checks this against the manifest.
+import { drawings as keys } from './keys.mjs';
+import { drawings as icons } from './icons.mjs';
+import { drawings as scenes } from './scenes.mjs';
+
+export const drawings = { ...keys, ...icons, ...scenes };
