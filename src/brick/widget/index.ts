@@ -1,0 +1,11 @@
+export { UIClick, UnsupportedError, onlyChild, type UIClickOptions } from './UIClick';
+export { UIContainer, insets, type UIContainerOptions } from './UIContainer';
+export { UIText, type UITextOptions } from './UIText';
+export { UIFlex, type UIFlexOptions } from './UIFlex';
+export { UIRow } from './UIRow';
+export { UIColumn } from './UIColumn';
+export { UIWrap, type UIWrapOptions } from './UIWrap';
+export { UIEmptyWidget } from './UIEmptyWidget';
+export { UIView } from './UIView';
+export { toVNode, type UIChild } from './children';
+export type * from './types';

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { bus, EventBus } from './EventBus';
+
+describe('EventBus', () => {
+  it('is one bus for the process', () => {
+    expect(bus).toBe(EventBus.instance);
+  });
+
+  it('calls the later-added listener first and passes the argument', () => {
+    const b = new EventBus();
+    const heard: string[] = [];
+    b.on<string>('refresh', (a) => heard.push(`first ${a}`));
+    b.on<string>('refresh', (a) => heard.push(`second ${a}`));
+    b.emit('refresh', '/bills');
+    expect(heard).toEqual(['second /bills', 'first /bills']);
+  });
+
+  it('does nothing for an event nobody listens to', () => {
+    expect(() => new EventBus().emit('refresh', '/bills')).not.toThrow();
+  });
+
+  it('off removes only that listener, and a listener removing itself mid-emit skips no one', () => {
+    const b = new EventBus();
+    const heard: string[] = [];
+    const a = () => heard.push('a');
+    const self = () => {
+      heard.push('self');
+      b.off('refresh', self);
+    };
+    b.on('refresh', a);
+    b.on('refresh', () => heard.push('c'));
+    b.on('refresh', self);
+    b.emit('refresh');
+    expect(heard).toEqual(['self', 'c', 'a']);
+    heard.length = 0;
+    b.off('refresh', a);
+    b.emit('refresh');
+    expect(heard).toEqual(['c']);
+  });
+
+  it('a throwing listener stops the remaining ones', () => {
+    const b = new EventBus();
+    const heard: string[] = [];
+    b.on('refresh', () => heard.push('never'));
+    b.on('refresh', () => {
+      throw new Error('boom');
+    });
+    expect(() => b.emit('refresh')).toThrow('boom');
+    expect(heard).toEqual([]);
+  });
+});
