@@ -1,0 +1,57 @@
+import { test, expect, topRoute } from './fixtures';
+import type { Page } from '@playwright/test';
+
+async function agree(page: Page) {
+  const dialog = page.getByTestId('privacy-dialog');
+  await expect(dialog).toBeVisible();
+  await page.getByRole('button', { name: '同意并继续' }).tap();
+}
+
+test.describe('first start', () => {
+  test('splash, privacy consent once, then the main screen replaces the stack', async ({ page, errors }) => {
+    void errors;
+    await page.goto('/');
+    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+    await expect(page.getByText('Tallimo', { exact: true }).first()).toBeVisible();
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect(dialog).toBeVisible();
+
+    // a link opens the agreement over the dialog; back returns to the dialog unchanged
+    await page.getByRole('link', { name: '“用户服务协议”' }).tap();
+    await expect(page.locator('[data-route="/webView"]')).toBeVisible();
+    await expect(page.locator('.web-view-page__title')).toHaveText('用户服务协议');
+    await page.goBack();
+    await expect(page.locator('[data-route="/webView"]')).toHaveCount(0);
+    await expect(dialog).toBeVisible();
+
+    // three quick taps store consent once and close the dialog once
+    const agreeBtn = page.getByRole('button', { name: '同意并继续' });
+    await agreeBtn.tap();
+    await agreeBtn.tap({ force: true });
+    await agreeBtn.tap({ force: true });
+    await expect(dialog).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'))).toBe('true');
+
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+    expect(await page.locator('.kit-entry--page').count()).toBe(1);
+  });
+
+  test('a second start asks nothing', async ({ page, errors }) => {
+    void errors;
+    await page.goto('/');
+    await agree(page);
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+    await page.reload();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+    await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  });
+
+  test('不同意 leaves the app without storing the consent', async ({ page, errors }) => {
+    void errors;
+    await page.goto('/');
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible();
+    await page.getByRole('button', { name: '不同意' }).tap();
+    await expect(page.locator('#app')).toBeEmpty();
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'))).toBeNull();
+  });
+});
