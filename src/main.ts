@@ -1,6 +1,7 @@
 import { createApp } from 'vue';
 import { navigator } from '@tallimo/kit';
 import { system } from '@tallimo/platform';
+import { installWebHost } from 'vorq_gm/web';
 import { Config } from '@/app/Config';
 import MyApp from '@/app/MyApp.vue';
 import { AppPages } from '@/routes/AppPages';
@@ -8,6 +9,8 @@ import { APP_TITLE } from '@/config/env';
 import '@/style/global.css';
 
 async function main(): Promise<void> {
+  // the native advertising host: on the web, our own stand-in in the page
+  installWebHost();
   await system.lockOrientation('portrait');
   await Config.init(() => {});
   document.title = APP_TITLE;
