@@ -52,6 +52,8 @@ describe('shipped pictures', () => {
   it('keep the odd names the views ask for byte for byte', () => {
     const files = entries.map((e) => e.file);
     expect(files).toContain('assets/images/science/ic10.png');
+    expect(files).toContain('assets/images/tools/ic_ conversion\u200C_bg.png');
+    expect(existsSync(join(publicDir, 'assets/images/tools/ic_ conversion\u200C_bg.png'))).toBe(true);
     expect(files).not.toContain('assets/images/science/ic_10.png');
   });
 });

@@ -2,5 +2,6 @@
 import { drawings as keys } from './keys.mjs';
 import { drawings as icons } from './icons.mjs';
 import { drawings as scenes } from './scenes.mjs';
+import { drawings as tools } from './tools.mjs';
 
-export const drawings = { ...keys, ...icons, ...scenes };
+export const drawings = { ...keys, ...icons, ...scenes, ...tools };

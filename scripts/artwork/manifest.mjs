@@ -53,4 +53,13 @@ add('home/ic_home_history.png', 16, 16, 3, ['#202430'], 'history chip icon (chip
 add('home/delete.png', 24, 24, 3, [DARK_CALC], 'history app-bar action: clear all');
 add('home/kong.png', 200, 150, 3, [DARK_CALC, '#FFFFFF', '#F6F7FA'], 'empty state');
 
+// tool-box tab
+add('tools/ic_tool_bg.png', 375, 812, 2, ['#F6F7FA'], 'tool-box background, stretched to the screen');
+// blank after "ic_" and U+200C before "_bg" are part of the name
+add('tools/ic_ conversion\u200C_bg.png', 375, 130, 2, ['#F6F7FA'], 'banner of the conversion group');
+add('tools/ic_life_bg.png', 375, 130, 2, ['#F6F7FA'], 'banner of the life group');
+add('tools/ic_time_bg.png', 375, 130, 2, ['#F6F7FA'], 'banner of the timing and figures group');
+for (let i = 0; i < 9; i++) add(`tools/ic_tool_${i}.png`, 44, 44, 3, ['#FFFFFF'], 'tool tile');
+add('tools/ic_tool_right.png', 32, 20, 3, ['#FFFFFF'], 'tool row arrow');
+
 export const manifest = entries;

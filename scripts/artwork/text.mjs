@@ -101,14 +101,15 @@ export function outline(str, weight = 400) {
 }
 
 /**
- * A filled path of `str` whose ink box is centred on (cx, cy), `size` being the
+ * A filled path of `str` whose ink box is centred on (cx, cy) (or starts at x), `size` being the
  * font size. Centring the ink rather than the line keeps a lone ".", "e" or "π"
  * in the middle of its key.
  */
-export function text(str, { cx, cy, size, weight = 400, fill = '#FFFFFF', opacity }) {
+export function text(str, { cx, cy, x, size, weight = 400, fill = '#FFFFFF', opacity }) {
   const { d, box } = outline(str, weight);
   const s = size / EM;
-  const tx = cx - ((box[0] + box[2]) / 2) * s;
+  // with `x` the ink starts there instead of being centred on `cx`
+  const tx = x !== undefined ? x - box[0] * s : cx - ((box[0] + box[2]) / 2) * s;
   const ty = cy - ((box[1] + box[3]) / 2) * s;
   const op = opacity === undefined ? '' : ` fill-opacity="${opacity}"`;
   return `<path transform="translate(${r(tx)} ${r(ty)}) scale(${r(s, 5)})" fill="${fill}"${op} d="${d}"/>`;
