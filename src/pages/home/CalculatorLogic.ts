@@ -1,0 +1,131 @@
+import { ref, type Ref } from 'vue';
+import { Get, TextEditingController, Toast } from '@tallimo/kit';
+import { speech, vibration } from '@tallimo/platform';
+import type { AdBaseController } from '@/common/AdBaseController';
+import { MainLogic } from '@/pages/main/MainLogic';
+import {
+  cleanInput,
+  ExpressionInput,
+  formatNumber,
+  isOperator,
+  pressKey,
+  WORD_CLEAR,
+  type CalculatorKind,
+  type ExpressionState,
+  type KeyDef,
+} from './engine';
+import { appendHistory, dateText } from './history/historyRecords';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ControllerClass = new (...args: any[]) => AdBaseController;
+
+/**
+ * What the standard and the scientific controller share: the expression texts,
+ * the key handler, speech, vibration and the history record of "=".
+ */
+export function CalculatorLogic<TBase extends ControllerClass>(Base: TBase, kind: CalculatorKind) {
+  class Calculator extends Base {
+    readonly mainLogic: MainLogic = Get.find(MainLogic);
+    readonly tts = speech;
+    readonly displayText: Ref<string> = ref('');
+    readonly evalText: Ref<string> = ref('');
+    readonly resultText: Ref<string> = ref('');
+    /** Made when the controller initialises; shows "0" while the expression is empty. */
+    inputEditingController!: TextEditingController;
+    input!: ExpressionInput;
+
+    override onInit(): void {
+      super.onInit();
+      this.inputEditingController = new TextEditingController('0');
+      const { displayText, evalText, resultText } = this;
+      const field = this.inputEditingController;
+      const state: ExpressionState = {
+        get displayText() {
+          return displayText.value;
+        },
+        set displayText(v) {
+          displayText.value = v;
+        },
+        get evalText() {
+          return evalText.value;
+        },
+        set evalText(v) {
+          evalText.value = v;
+        },
+        get resultText() {
+          return resultText.value;
+        },
+        set resultText(v) {
+          resultText.value = v;
+        },
+        get fieldText() {
+          return field.text;
+        },
+        set fieldText(v) {
+          field.text = v;
+        },
+      };
+      this.input = new ExpressionInput(state, kind, { toast: (t) => Toast.show(t) });
+    }
+
+    override onClose(): void {
+      this.inputEditingController.dispose();
+      super.onClose();
+    }
+
+    parseInput(displayPiece: string, evalPiece: string): void {
+      this.input.parseInput(displayPiece, evalPiece);
+    }
+
+    delete(): void {
+      this.input.delete();
+    }
+
+    calculationEqualResult(): void {
+      this.input.calculationEqualResult();
+    }
+
+    cleanInput(text: string): string {
+      return cleanInput(text);
+    }
+
+    isOperator(text: string): boolean {
+      return isOperator(text);
+    }
+
+    formatNumber(value: number): string {
+      return formatNumber(value);
+    }
+
+    /** A key tap: its input step, then its word and vibration (never waited for). */
+    onKey(def: KeyDef): void {
+      const word = pressKey(this.input, def, (result) => void this.saveHistory(result));
+      if (word !== null) this.readVoice(word);
+    }
+
+    readVoice(word: string): void {
+      if (word === WORD_CLEAR) this.evalText.value = '';
+      if (this.mainLogic.soundFeedback.value) void this.readOnVoice(word);
+      if (this.mainLogic.vibrationFeedback.value) void this.vibrate();
+    }
+
+    async readOnVoice(word: string): Promise<void> {
+      await this.tts.setLanguage('zh-CN');
+      await this.tts.setPitch(1.0);
+      await this.tts.speak(word);
+    }
+
+    async vibrate(): Promise<void> {
+      if (await vibration.hasVibrator()) await vibration.vibrate();
+    }
+
+    /** Adds the record of "=" and then carries the result over; the read comes first. */
+    async saveHistory(result: string): Promise<void> {
+      if (this.resultText.value === '') return;
+      const tex = this.inputEditingController.text;
+      await appendHistory({ tex, result, time: dateText(new Date()) });
+      this.input.carryOver();
+    }
+  }
+  return Calculator;
+}

@@ -1,0 +1,66 @@
+import { Get, registry } from '@tallimo/kit';
+import { memoryBackend } from '@tallimo/platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SpUtil } from '@/utils/SpUtil';
+import { HistoryLogic } from './HistoryLogic';
+import { dateText } from './historyRecords';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const rec = (tex: string, time: string) => ({ tex, result: tex, time });
+
+async function open(stored?: string) {
+  const backend = memoryBackend(stored === undefined ? {} : { historyList: JSON.stringify(stored) });
+  SpUtil.resetForTests(backend);
+  await SpUtil.getInstance();
+  const logic = Get.put(new HistoryLogic());
+  await flush();
+  return { logic, backend };
+}
+
+afterEach(() => registry.reset());
+
+describe('HistoryLogic', () => {
+  it('groups by day, newest day and newest record first', async () => {
+    const list = [rec('y1', '2025-03-06'), rec('t1', '2025-03-07'), rec('t2', '2025-03-07'), rec('t3', '2025-03-07')];
+    const { logic } = await open(JSON.stringify(list));
+    expect(logic.historyGroups.value).toEqual([
+      { time: '2025-03-07', list: [rec('t3', '2025-03-07'), rec('t2', '2025-03-07'), rec('t1', '2025-03-07')] },
+      { time: '2025-03-06', list: [rec('y1', '2025-03-06')] },
+    ]);
+  });
+
+  it('orders groups by the first meeting of their date from the newest record', async () => {
+    const list = [rec('a', 'd1'), rec('b', 'd2'), rec('c', 'd1')];
+    const { logic } = await open(JSON.stringify(list));
+    expect(logic.historyGroups.value.map((g) => [g.time, g.list.map((r) => r.tex)])).toEqual([
+      ['d1', ['c', 'a']],
+      ['d2', ['b']],
+    ]);
+  });
+
+  it.each([
+    ['no entry', undefined, []],
+    ['text that is not JSON', '[{', []],
+    ['a JSON object', '{"tex":"1"}', []],
+    ['a list with foreign items', JSON.stringify([7, null, { tex: 1, result: '1', time: 'd' }, rec('ok', 'd')]), ['ok']],
+  ])('shows what it can read of %s', async (_name, stored, texts) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { logic } = await open(stored);
+    expect(logic.historyGroups.value.flatMap((g) => g.list.map((r) => r.tex))).toEqual(texts);
+  });
+
+  it('clears the page and stores an empty list', async () => {
+    const { logic, backend } = await open(JSON.stringify([rec('1', dateText(new Date()))]));
+    expect(logic.historyGroups.value).toHaveLength(1);
+    await logic.clearHistory();
+    expect(logic.historyGroups.value).toEqual([]);
+    expect(JSON.parse(backend.data.get('historyList')!)).toBe('[]');
+  });
+});
+
+describe('dateText', () => {
+  it('writes the local date with two-digit month and day', () => {
+    expect(dateText(new Date(2025, 2, 7, 23, 59))).toBe('2025-03-07');
+    expect(dateText(new Date(2024, 11, 31, 0, 0))).toBe('2024-12-31');
+  });
+});
