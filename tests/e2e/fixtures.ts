@@ -48,3 +48,16 @@ export async function topRoute(page: Page): Promise<string | null> {
     return pages.length ? (pages[pages.length - 1] as HTMLElement).dataset.route ?? null : null;
   });
 }
+
+/** Starts the app and goes through the consent (when asked) to the main screen. */
+export async function startApp(page: Page, opts: { agree?: boolean } = {}): Promise<void> {
+  await page.goto('/');
+  const dialog = page.getByTestId('privacy-dialog');
+  const main = page.locator('.kit-entry--page[data-route="/main"]');
+  await expect(dialog.or(main).first()).toBeVisible({ timeout: 20_000 });
+  if ((opts.agree ?? true) && (await dialog.isVisible())) {
+    await page.getByRole('button', { name: '同意并继续' }).tap();
+    await expect(dialog).toHaveCount(0);
+  }
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+}
