@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h } from 'vue';
+import { navigator, NavigatorView, registry } from '@tallimo/kit';
+import { system } from '@tallimo/platform';
+import DefaultScaffold from './DefaultScaffold.vue';
+import MyButton from './MyButton.vue';
+
+const framed = (name: string, props: Record<string, unknown>, slots: Record<string, () => unknown> = {}) =>
+  defineComponent({
+    name: `Framed${name}`,
+    render: () => h(DefaultScaffold, { title: name, transparentAppBar: false, showAppBar: true, darkStatusBar: true, ...props }, { default: () => h('p', 'body'), ...slots }),
+  });
+
+let w: VueWrapper | undefined;
+let run = 0;
+/** Opens the first route; the navigator keeps pages by route name, so every test names its own. */
+async function open(routes: { name: string; page: ReturnType<typeof framed> }[]) {
+  run++;
+  const named = routes.map((r) => ({ ...r, name: `${r.name}${run}` }));
+  await navigator.init({ routes: named, initialRoute: named[0].name });
+  w = mount(NavigatorView, { attachTo: document.body });
+  await flushPromises();
+  return w;
+}
+afterEach(() => {
+  w?.unmount();
+  navigator.dispose();
+  registry.reset();
+});
+
+describe('DefaultScaffold', () => {
+  it('the default back image takes the frame back one route', async () => {
+    const v = await open([
+      { name: '/a', page: framed('a', {}) },
+      { name: '/b', page: framed('b', {}) },
+    ]);
+    void navigator.toNamed(`/b${run}`);
+    await flushPromises();
+    const back = v.findAll('[data-back]').at(-1)!;
+    expect(back.attributes('aria-label')).toBe('返回');
+    await back.trigger('click');
+    expect(navigator.stack.map((e) => e.name)).toEqual([`/a${run}`]);
+  });
+
+  it('a page with its own leading view gets no default back button', async () => {
+    const v = await open([{ name: '/a', page: framed('a', {}, { leading: () => h('button', { id: 'mine' }, '关闭') }) }]);
+    expect(v.find('#mine').exists()).toBe(true);
+    expect(v.find('[data-back]').exists()).toBe(false);
+  });
+
+  it.each([
+    // showAppBar, transparentAppBar → body behind the bar, bar collapsed, bar background
+    [true, false, false, false, '#f8f8f8'],
+    [true, true, true, false, 'rgba(248, 248, 248, 0)'],
+    [false, false, true, true, 'rgba(248, 248, 248, 0)'],
+  ])('showAppBar %s, transparentAppBar %s', async (showAppBar, transparentAppBar, behind, collapsed, background) => {
+    const v = await open([{ name: '/a', page: framed('a', { showAppBar, transparentAppBar }) }]);
+    expect(v.find('.default-scaffold').classes('default-scaffold--behind')).toBe(behind);
+    expect(v.find('.default-scaffold__bar').classes('default-scaffold__bar--collapsed')).toBe(collapsed);
+    expect(v.find('[data-appbar]').attributes('style')).toContain(`background: ${background}`);
+    // the title and back button stay on a see-through bar
+    expect(v.find('h1').text()).toBe('a');
+    expect(v.find('[data-back]').exists()).toBe(true);
+  });
+
+  it('sets the status-bar icons of the topmost page, again when it is uncovered', async () => {
+    const icons = vi.spyOn(system, 'statusBarIcons').mockResolvedValue();
+    await open([
+      { name: '/dark', page: framed('dark', { darkStatusBar: true }) },
+      { name: '/light', page: framed('light', { darkStatusBar: false }) },
+    ]);
+    void navigator.toNamed(`/light${run}`);
+    await flushPromises();
+    navigator.back();
+    await flushPromises();
+    expect(icons.mock.calls.map((c) => c[0])).toEqual(['dark', 'light', 'dark']);
+  });
+});
+
+describe('MyButton', () => {
+  it.each([
+    [{ color: '#0A58F6' }, '#0a58f6'],
+    [{ color: '#0A58F6', gradientColors: ['#1E44EE', '#00C7F3'] }, 'linear-gradient(to right, #1e44ee, #00c7f3)'],
+  ])('background of %j', (colours, background) => {
+    const b = mount(MyButton, { props: { text: '确认', fontSize: 16, width: 128, height: 40, radius: 20, textColor: '#FFFFFF', ...colours } });
+    expect(b.attributes('style')).toContain(`background: ${background}`);
+    expect(b.attributes('style')).toContain('width: 1.28rem');
+  });
+});
