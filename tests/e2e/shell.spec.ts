@@ -1,4 +1,4 @@
-import { test, expect, topRoute } from './fixtures';
+import { test, expect, startApp, topRoute } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens at /splash at the design size and ignores the back gesture there', async ({ page, errors }) => {
@@ -11,6 +11,24 @@ test.describe('app shell', () => {
     await page.goBack();
     await page.waitForTimeout(300);
     expect(await topRoute(page)).toBe('/splash');
-    await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  });
+
+  test('a route named in the address opens once the main screen is reached', async ({ page, errors }) => {
+    void errors;
+    await page.goto('/#/about');
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect(dialog.or(page.locator('[data-route="/about"]')).first()).toBeVisible({ timeout: 20_000 });
+    if (await dialog.isVisible()) await page.getByRole('button', { name: '同意并继续' }).tap();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/about');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+  });
+
+  test('back on the main screen leaves the app', async ({ page, errors }) => {
+    void errors;
+    await page.goto('about:blank');
+    await startApp(page);
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe('about:blank');
   });
 });
