@@ -62,4 +62,66 @@ add('tools/ic_time_bg.png', 375, 130, 2, ['#F6F7FA'], 'banner of the timing and 
 for (let i = 0; i < 9; i++) add(`tools/ic_tool_${i}.png`, 44, 44, 3, ['#FFFFFF'], 'tool tile');
 add('tools/ic_tool_right.png', 32, 20, 3, ['#FFFFFF'], 'tool row arrow');
 
+// geometry tool
+add('geometric/ic_geometric_top_bg.png', 375, 160, 2, ['#F9F9F9'], 'geometry header background');
+add('geometric/ic_geometric_select.png', 24, 16, 3, ['#FFFFFF'], 'badge of the selected plane chip');
+add('geometric/ic_tip.png', 22, 22, 3, ['#FFFFFF'], 'tip line icon');
+add('geometric/ic_calculator_result_top_bg.png', 343, 56, 3, ['#FFFFFF'], 'result card heading background');
+for (let i = 0; i <= 6; i++) {
+  add(`geometric/ic_main_${i}.png`, 24, 24, 3, ['#FFFFFF'], 'plane figure chip');
+  add(`geometric/ic_main_top_${i}.png`, 180, 120, 3, ['#FFFFFF'], 'plane figure illustration');
+}
+for (let i = 0; i <= 3; i++) {
+  add(`geometric/ic_second_${i}.png`, 24, 24, 3, ['#FFFFFF'], 'solid figure chip');
+  add(`geometric/ic_second_top_${i}.png`, 180, 120, 3, ['#FFFFFF'], 'solid figure illustration');
+}
+
+// body-mass index
+add('tools/ic_bmi_top_bg.png', 375, 270, 2, ['#F6F7FA'], 'BMI input header, title included (the page has none)');
+add('tools/ic_bmi_lenth.png', 44, 44, 3, ['#FFFFFF', '#F8FAFF'], 'height card icon');
+add('tools/ic_bmi_weight.png', 44, 44, 3, ['#FFFFFF', '#F8FAFF'], 'weight card icon');
+add('tools/ic_bmi_tip.png', 32, 32, 3, ['#FFFFFF'], 'note card icon');
+add('tools/ic_bmi_notice_bg.png', 375, 162, 2, ['#FFFFFF', '#F6F7FA'], 'BMI reference chart, card inset 16');
+for (let i = 0; i < 4; i++) add(`tools/ic_bmi_${i}.png`, 16, 16, 3, ['#FFFFFF'], 'BMI category mark');
+
+// exchange rate and currency manager
+add('home/ic_top_stack_bg.png', 375, 180, 2, ['#F8F8F8'], 'exchange-rate header background');
+add('tools/ic_text_edit.png', 16, 16, 3, ['#EDF3FF'], 'edit mark of the selected currency row');
+add('home/c_rate_search.png', 16, 16, 3, ['#2A2A2A'], 'search icon in the dark search bar');
+add('common/ic_right_arrow.png', 16, 16, 3, ['#1B1B1B', '#FFFFFF'], 'common-currency row arrow');
+
+// expense book and record editor
+add('tools/ic_bill_date.png', 16, 16, 3, ['#0178FF'], 'date band calendar');
+add('tools/ic_arrow_white.png', 16, 16, 3, ['#0178FF'], 'down arrow, white (tinted grey on the mortgage term row)');
+add('tools/ic_bills_pack.png', 36, 36, 3, ['#FFFFFF'], 'expense record icon');
+add('common/ic_checked.png', 20, 20, 3, ['#FFFFFF'], 'selected check mark');
+add('common/ic_def.png', 20, 20, 3, ['#FFFFFF'], 'unselected check mark');
+add('common/ic_play_ad.png', 20, 14, 3, ['#1259FF', '#0060FF'], 'video advertisement badge on a button');
+add('common/ic_arrow_down_gray.png', 12, 12, 3, ['#FFFFFF'], 'select cell down arrow');
+
+// number and unit conversion
+add('tools/ic_number_top_bg.png', 375, 180, 2, ['#F6F7FA'], 'number conversion header background');
+add('tools/ic_unit_top_bg.png', 375, 180, 2, ['#F6F7FA'], 'unit conversion header background');
+add('tools/ic_number_0.png', 44, 44, 3, ['#FFFFFF'], 'small numerals card icon');
+add('tools/ic_number_1.png', 44, 44, 3, ['#FFFFFF'], 'conversion card icon (capital numerals, unit cards)');
+add('tools/ic_number_2.png', 20, 20, 3, ['#F8FAFF'], 'mark at the right of the number field');
+
+// camera protractor, drawn over the camera picture
+add('mine/icon_protractor_bg.png', 512, 256, 2, ['#4A5A4A', '#8A7A6A'], 'protractor scale, 0 at the left, 180 at the right');
+add('mine/icon_indicator.png', 24, 24, 3, ['#4A5A4A'], 'needle knob');
+add('common/new_back.png', 40, 40, 3, ['#4A5A4A', '#C8C0B0'], 'back button over the camera');
+add('mine/icon_ruler_suoding.png', 10, 10, 3, ['#4A5A4A'], 'lock the picture');
+add('mine/icon_ruler_phone.png', 10, 10, 3, ['#4A5A4A'], 'picture locked: back to live');
+
+// timer
+add('tools/ic_time_detail_bg.png', 314, 375, 3, ['#1259FF'], 'timer dial card');
+add('tools/ic_time_icon.png', 24, 24, 3, ['#F8FAFF'], 'icon in the dial');
+
+// finance
+add('tools/ic_mortgage_top_bg.png', 375, 160, 2, ['#F6F6F6'], 'mortgage header background');
+add('tools/ic_mortgage_select.png', 16, 16, 3, ['#FFFFFF'], 'repayment method chip, chosen');
+add('tools/ic_mortgage_def.png', 16, 16, 3, ['#FFFFFF'], 'repayment method chip, not chosen');
+add('tools/ic_tax_top_bg.png', 375, 180, 2, ['#F9F9F9'], 'tax header, title included (the page has none)');
+add('common/arrow_down.png', 16, 16, 3, ['#F6F6F6'], 'deduction selection box arrow');
+
 export const manifest = entries;
