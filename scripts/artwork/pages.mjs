@@ -21,7 +21,7 @@ function header(w, h, bottom, art = () => '', title) {
     h,
     rect(0, 0, w, h, 0, { fill: 'url(#bg)' }) +
       circle(w - 30, 30, 96, { fill: BLUE, fillOpacity: 0.06 }) +
-      circle(w - 120, h - 20, 40, { fill: BLUE, fillOpacity: 0.04 }) +
+      circle(w - 150, h * 0.42, 30, { fill: BLUE, fillOpacity: 0.04 }) +
       art(w, h) +
       heading,
     defs,

@@ -82,8 +82,7 @@ function mineTop(w, h) {
     w,
     h,
     rect(0, 0, w, h, 0, { fill: 'url(#bg)' }) +
-      circle(w - 30, 10, 80, { fill: BLUE, fillOpacity: 0.06 }) +
-      circle(w - 100, h + 10, 46, { fill: BLUE, fillOpacity: 0.04 }),
+      circle(w - 30, 10, 80, { fill: BLUE, fillOpacity: 0.06 }),
     defs,
   );
 }

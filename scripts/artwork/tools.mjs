@@ -1,5 +1,5 @@
 // The tool-box tab: background, group banners, tool tiles and the row arrow.
-import { doc, line, circle, rect, path, group, linear, palette } from './svg.mjs';
+import { doc, line, circle, rect, path, group, linear, el, palette } from './svg.mjs';
 import { text } from './text.mjs';
 
 const BLUE = palette.blue;
@@ -27,12 +27,13 @@ function banner(w, h, title, subtitle, art) {
   const x = 16, bw = w - 32;
   const defs =
     linear('card', [[0, palette.blueDeep], [1, '#0092F3']], { x1: 0, y1: 0, x2: 1, y2: 0.4 }) +
-    linear('glow', [[0, '#FFFFFF', 0.22], [1, '#FFFFFF', 0]]);
+    linear('glow', [[0, '#FFFFFF', 0.22], [1, '#FFFFFF', 0]]) +
+    el('clipPath', { id: 'c' }, rect(x, 0, bw, h, 16));
   return doc(
     w,
     h,
     group(
-      {},
+      { clipPath: 'url(#c)' },
       rect(x, 0, bw, h, 16, { fill: 'url(#card)' }) +
         circle(x + bw - 40, 10, 80, { fill: 'url(#glow)' }) +
         circle(x + bw - 150, h + 30, 70, { fill: '#FFFFFF', fillOpacity: 0.07 }) +
