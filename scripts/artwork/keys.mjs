@@ -133,9 +133,3 @@ STANDARD_KEYS.forEach(([key, role], i) => {
 for (const [name, [key, role]] of Object.entries(SCIENCE_KEYS)) {
   drawings[`assets/images/science/${name}.png`] = (w, h) => keyPicture(w, h, key, role ?? 'digit', SCIENCE);
 }
-
-// the key text each picture stands for, for the contact sheet and the views' labels
-export const keyTexts = Object.fromEntries([
-  ...STANDARD_KEYS.map(([k], i) => [`assets/images/home/ic_calculator${i}.png`, k]),
-  ...Object.entries(SCIENCE_KEYS).map(([n, [k]]) => [`assets/images/science/${n}.png`, k]),
-]);

@@ -34,18 +34,20 @@ add('mine/ic_about_arrow.png', 16, 16, 3, ['#FFFFFF'], 'row arrow');
 add('mine/customer_service_qr.png', 120, 120, 3, ['#FFFFFF'], 'demonstration customer-service code');
 
 // calculator: standard keys 0–17 are 78 × 54, "=" (18) is 78 × 116
-for (let i = 0; i <= 18; i++) {
-  add(`home/ic_calculator${i}.png`, 78, i === 18 ? 116 : 54, 3, [DARK_CALC], 'standard key');
-}
+const standardKeys = ['AC', '÷', '×', '删除', '7', '8', '9', '-', '4', '5', '6', '+', '1', '2', '3', '%', '0', '.', '='];
+standardKeys.forEach((key, i) => {
+  add(`home/ic_calculator${i}.png`, 78, i === 18 ? 116 : 54, 3, [DARK_CALC], `standard key "${key}"`);
+});
 // scientific keys are 61 × 44, "=" is 61 × 96
-const science = [
-  'ic_0', 'ic_1', 'ic_2', 'ic_3', 'ic_4', 'ic_5', 'ic_6', 'ic_7', 'ic_8', 'ic_9', 'ic10',
-  'ic_11', 'ic_12', 'ic_13', 'ic_14', 'ic_15', 'ic_16', 'ic_17', 'ic_18', 'ic_19', 'ic_20', 'ic_21',
-  'ic_calcul_ac', 'ic_calcul_chu', 'ic_calcul_chen', 'ic_calcul_dele', 'ic_calcul_reduce', 'ic_calcul_plus',
-  'ic_calcul_deng',
-];
-for (const name of science) {
-  add(`science/${name}.png`, 61, name === 'ic_calcul_deng' ? 96 : 44, 3, [DARK_CALC], 'scientific key');
+const science = {
+  ic_0: 'power', ic_1: 'square root', ic_2: 'factorial', ic_3: 'reciprocal', ic_4: 'π', ic_5: 'e',
+  ic_6: 'lg(', ic_7: '7', ic_8: '4', ic_9: '1', ic10: '%', ic_11: 'ln(', ic_12: '8', ic_13: '5', ic_14: '2',
+  ic_15: '0', ic_16: '(', ic_17: '9', ic_18: '6', ic_19: '3', ic_20: '.', ic_21: ')',
+  ic_calcul_ac: 'AC', ic_calcul_chu: '÷', ic_calcul_chen: '×', ic_calcul_dele: '删除',
+  ic_calcul_reduce: '-', ic_calcul_plus: '+', ic_calcul_deng: '=',
+};
+for (const [name, key] of Object.entries(science)) {
+  add(`science/${name}.png`, 61, name === 'ic_calcul_deng' ? 96 : 44, 3, [DARK_CALC], `scientific key "${key}"`);
 }
 add('home/ic_standard.png', 164, 44, 3, [DARK_CALC], 'mode chip behind the label "标准"');
 add('home/ic_science.png', 164, 44, 3, [DARK_CALC], 'mode chip behind the label "科学"');
