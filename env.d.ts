@@ -22,6 +22,10 @@ interface ImportMetaEnv {
   readonly VITE_GM_STAT_KEY?: string;
   readonly VITE_GM_POLICY_HOST?: string;
   readonly VITE_GM_CIPHER_KEY?: string;
+  readonly VITE_GM_VIP_ST?: string;
+  readonly VITE_GM_VIP_ET?: string;
+  readonly VITE_GM_ID_ST?: string;
+  readonly VITE_GM_ID_ET?: string;
 }
 declare const __APP_VERSION__: string;
 declare module 'postcss-pxtorem' {

@@ -1,0 +1,55 @@
+/** Strict readers for the policy server's JSON: a wrong type throws, a missing value gets its default. */
+
+export type Json = Record<string, unknown>;
+
+export function isJsonObject(v: unknown): v is Json {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function readText(m: Json, key: string): string {
+  const v = m[key];
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text: ${JSON.stringify(v)}`);
+  return v;
+}
+
+export function readOptText(m: Json, key: string): string | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text: ${JSON.stringify(v)}`);
+  return v;
+}
+
+/** A JSON number truncated to a whole number; undefined when missing or null. */
+export function readOptInt(m: Json, key: string): number | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number: ${JSON.stringify(v)}`);
+  return Math.trunc(v);
+}
+
+export function readOptObject(m: Json, key: string): Json | undefined {
+  const v = m[key];
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonObject(v)) throw new TypeError(`"${key}" is not an object`);
+  return v;
+}
+
+export function hashText(s: string): number {
+  let h = 0;
+  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
+  return h;
+}
+
+/** Deep equality of decoded JSON values and of records with `equals`. */
+export function deepEquals(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a && typeof a === 'object' && typeof (a as { equals?: unknown }).equals === 'function') return (a as { equals(o: unknown): boolean }).equals(b);
+  if (Array.isArray(a)) return Array.isArray(b) && a.length === b.length && a.every((x, i) => deepEquals(x, b[i]));
+  if (isJsonObject(a) && isJsonObject(b)) {
+    const ka = Object.keys(a);
+    const kb = Object.keys(b);
+    return ka.length === kb.length && ka.every((k) => k in b && deepEquals(a[k], b[k]));
+  }
+  return false;
+}

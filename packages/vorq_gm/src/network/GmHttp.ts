@@ -1,0 +1,75 @@
+import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { ExtrasConfigs } from '../trelms';
+import { CryptoInterceptor } from './CryptoInterceptor';
+
+const TIMEOUT_MS = 8000;
+const WIDTH = 90;
+
+function chunk(text: string): string[] {
+  const out: string[] = [];
+  for (const line of text.split('\n')) {
+    if (line.length <= WIDTH) out.push(line);
+    else for (let i = 0; i < line.length; i += WIDTH) out.push(line.slice(i, i + WIDTH));
+  }
+  return out;
+}
+
+function compact(v: unknown): string {
+  if (typeof v === 'string') return v;
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return String(v);
+  }
+}
+
+function print(title: string, parts: Array<[string, unknown]>): void {
+  const lines = [`╔ ${title}`];
+  for (const [label, v] of parts) for (const l of chunk(`${label}: ${compact(v)}`)) lines.push(`║ ${l}`);
+  lines.push('╚' + '═'.repeat(WIDTH - 1));
+  console.log(lines.join('\n'));
+}
+
+/** Writes each request, response and error, compactly, in lines at most 90 characters wide. */
+export const netLogger = {
+  onRequest(c: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    print(`Request ║ ${(c.method ?? 'get').toUpperCase()} ║ ${axios.getUri(c)}`, [
+      ['headers', c.headers],
+      ['body', c.data],
+    ]);
+    return c;
+  },
+  onResponse(r: AxiosResponse): AxiosResponse {
+    print(`Response ║ ${r.status} ║ ${axios.getUri(r.config)}`, [
+      ['headers', r.headers],
+      ['body', r.data],
+    ]);
+    return r;
+  },
+  onError(e: unknown): Promise<never> {
+    print('Error', [['message', e instanceof Error ? e.message : String(e)]]);
+    return Promise.reject(e);
+  },
+};
+
+/** The policy server's HTTP client: 8-second time-outs, JSON by default, the cipher step, an optional log. */
+export const GmHttp = {
+  getInstance(extras: ExtrasConfigs): AxiosInstance {
+    const http = axios.create({
+      baseURL: '',
+      timeout: TIMEOUT_MS,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const crypto = new CryptoInterceptor();
+    const log = extras.enableLog === true || extras.enableDebugHost === true;
+    // request interceptors run last-registered first: the log sees the encrypted request
+    if (log) http.interceptors.request.use(netLogger.onRequest);
+    http.interceptors.request.use((c) => crypto.onRequest(c));
+    http.interceptors.response.use(
+      (r) => crypto.onResponse(r),
+      (e) => crypto.onError(e),
+    );
+    if (log) http.interceptors.response.use(netLogger.onResponse, netLogger.onError);
+    return http;
+  },
+};

@@ -1,0 +1,21 @@
+/** The screen's size in logical (CSS) pixels. */
+export function screenSize(): { width: number; height: number } {
+  const w = globalThis.window;
+  return { width: w?.innerWidth ?? 375, height: w?.innerHeight ?? 812 };
+}
+
+/** A length in design points (1 rem = 100 design points). */
+export const rem = (designPx: number): string => `${+(designPx / 100).toFixed(4)}rem`;
+
+/** An asset path of the app ("assets/images/...") as an address under the build's base. */
+export function assetUrl(path: string): string {
+  if (/^(\/|[a-z]+:)/i.test(path)) return path;
+  return (import.meta.env.BASE_URL ?? '/') + path;
+}
+
+/** The bottom offset text as a number; 20 when absent or not a number. */
+export function parseBottomOffset(text: string | null | undefined): number {
+  if (text === null || text === undefined || text.trim() === '') return 20;
+  const n = Number(text.trim());
+  return Number.isFinite(n) ? n : 20;
+}

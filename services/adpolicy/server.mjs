@@ -1,0 +1,182 @@
+// Stand-in of the ad-policy server: the hit check and the revenue reports, with
+// AES-encrypted bodies both ways. What the hit check answers is a mode per run
+// (AD_POLICY_MODE) that tests may switch through the loopback control endpoints.
+import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import http from 'node:http';
+import { defaults } from '../config.mjs';
+import { cors, readBody, sendJson } from '../http.mjs';
+
+const gm = JSON.parse(readFileSync(new URL('../../packages/vorq_gm/gm.defaults.json', import.meta.url), 'utf8'));
+
+export const MODES = ['allow', 'hit', 'empty', 'error', 'badcipher', 'slow', 'noadid', 'noblack'];
+
+const withSlash = (p) => (p.startsWith('/') ? p : '/' + p);
+export const PATHS = { appConfigs: withSlash(gm.appConfigsPath), cpm: withSlash(gm.cpmPath) };
+
+/** AES-128-CBC, PKCS7; key and IV are the UTF-8 bytes of the key text. */
+export function makeCipher(keyText) {
+  const key = Buffer.from(keyText, 'utf8');
+  if (key.length !== 16) throw new Error('the cipher key text must be 16 ASCII characters');
+  return {
+    /** Plain text to standard Base64 (the answer's form). */
+    encrypt(text) {
+      const c = createCipheriv('aes-128-cbc', key, key);
+      return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
+    },
+    /** Base64 text (percent-escaped or not) to plain text; throws when it is not ours. */
+    decrypt(text) {
+      const b64 = decodeURIComponent(text);
+      if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64) || b64.length % 4 !== 0 || b64.length === 0) throw new Error('not Base64');
+      const d = createDecipheriv('aes-128-cbc', key, key);
+      return Buffer.concat([d.update(Buffer.from(b64, 'base64')), d.final()]).toString('utf8');
+    },
+  };
+}
+
+/** "allow" or a sequence such as "allow,hit": one mode per hit check, the last one sticks. */
+export function parseModes(text) {
+  const list = String(text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+  if (list.length === 0) return ['allow'];
+  for (const m of list) if (!MODES.includes(m)) throw new Error(`unknown mode ${m}`);
+  return list;
+}
+
+function isLoopback(req) {
+  const a = req.socket.remoteAddress ?? '';
+  return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1';
+}
+
+function switchData(mode, businessId) {
+  const ad = {
+    adAppId: mode === 'noadid' ? '' : defaults.gmAppId,
+    splashAdId: defaults.gmSplashAdId,
+    feedAdId: defaults.gmFeedAdId,
+    insertAdId: defaults.gmInsertAdId,
+    rewardAdId: defaults.gmRewardAdId,
+  };
+  if (mode === 'empty') return { adbList: ad, equipments: [], app: null };
+  const entry = { blackType: mode === 'hit' ? '1' : '0', businessId };
+  if (mode !== 'noblack') entry.isBlack = mode === 'hit' ? 1 : 0;
+  return { adbList: ad, equipments: [entry], app: { policyUrl: '', serviceUrl: '', statKey: '', shareAppId: '' } };
+}
+
+export function create({ quiet = false, mode = process.env.AD_POLICY_MODE, cipherKey = process.env.VITE_GM_CIPHER_KEY || gm.cipherKey, slowMs = 10_000 } = {}) {
+  const cipher = makeCipher(cipherKey);
+  const initial = parseModes(mode);
+  let modes = [...initial];
+  let checkCount = 0;
+  const checks = [];
+  const reports = [];
+  const timers = new Set();
+  const log = (...a) => {
+    if (!quiet) console.log('[ad-policy]', ...a);
+  };
+
+  const nextMode = () => modes[Math.min(checkCount++, modes.length - 1)];
+
+  /** The request's JSON body: {"requestData": cipher text} when encrypted, else plain JSON. */
+  function requestBody(req, raw) {
+    const outer = JSON.parse(raw);
+    if (req.headers['x-encrypt'] !== 'aes') return outer;
+    if (!outer || typeof outer.requestData !== 'string') throw new Error('no requestData');
+    const inner = JSON.parse(cipher.decrypt(outer.requestData));
+    if (!inner || typeof inner !== 'object' || Array.isArray(inner)) throw new Error('body is not an object');
+    return inner;
+  }
+
+  function answer(req, res, envelope) {
+    const text = JSON.stringify(envelope);
+    sendJson(res, 200, req.headers['x-encrypt'] === 'aes' ? cipher.encrypt(text) : text);
+  }
+
+  async function handle(req, res) {
+    if (cors(req, res)) return;
+    const url = new URL(req.url ?? '/', 'http://x');
+    const path = url.pathname.replace(/\/{2,}/g, '/');
+
+    if (path.startsWith('/__')) {
+      if (!isLoopback(req)) return sendJson(res, 403, { code: 403, msg: 'loopback only' });
+      if (path === '/__mode' && req.method === 'GET') return sendJson(res, 200, { mode: modes.join(','), checks: checkCount });
+      if (path === '/__mode' && req.method === 'POST') {
+        const raw = (await readBody(req)).trim();
+        let name = raw;
+        if (raw.startsWith('{')) name = JSON.parse(raw).mode;
+        modes = parseModes(name);
+        checkCount = 0;
+        log('mode', modes.join(','));
+        return sendJson(res, 200, { mode: modes.join(',') });
+      }
+      if (path === '/__reports' && req.method === 'GET') return sendJson(res, 200, { reports, checks });
+      if (path === '/__reset' && req.method === 'POST') {
+        modes = [...initial];
+        checkCount = 0;
+        checks.length = 0;
+        reports.length = 0;
+        return sendJson(res, 200, { mode: modes.join(',') });
+      }
+      return sendJson(res, 404, { code: 404, msg: 'not found' });
+    }
+
+    if (req.method !== 'POST' || (path !== PATHS.appConfigs && path !== PATHS.cpm)) {
+      return sendJson(res, 404, { code: 404, msg: 'not found' });
+    }
+
+    let body;
+    try {
+      body = requestBody(req, await readBody(req));
+    } catch (e) {
+      log('bad request body:', e.message);
+      return sendJson(res, 400, { code: 400, msg: 'bad request body' });
+    }
+
+    if (path === PATHS.cpm) {
+      reports.push(body);
+      log('cpm report', JSON.stringify(body));
+      if (modes[modes.length - 1] === 'error') return answer(req, res, { code: 500, msg: '服务繁忙', data: null });
+      return answer(req, res, { code: 200, msg: 'success' });
+    }
+
+    const m = nextMode();
+    checks.push({ mode: m, body });
+    log('hit check', m, JSON.stringify(body));
+    const businessId = typeof body.businessId === 'string' ? body.businessId : '';
+    switch (m) {
+      case 'error':
+        return answer(req, res, { code: 500, msg: '服务繁忙', data: null });
+      case 'badcipher':
+        // percent escapes are not Base64: the client keeps the text and fails to read it
+        return sendJson(res, 200, encodeURIComponent(cipher.encrypt(JSON.stringify({ code: 200 }))) + '%3D');
+      case 'slow': {
+        const t = setTimeout(() => {
+          timers.delete(t);
+          if (!res.writableEnded && !res.destroyed) answer(req, res, { code: 200, msg: 'success', data: switchData('allow', businessId) });
+        }, slowMs);
+        timers.add(t);
+        res.on('close', () => {
+          clearTimeout(t);
+          timers.delete(t);
+        });
+        return;
+      }
+      default:
+        return answer(req, res, { code: 200, msg: 'success', data: switchData(m, businessId) });
+    }
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      log('failed:', e?.message ?? e);
+      if (!res.headersSent) sendJson(res, 400, { code: 400, msg: 'bad request' });
+      else res.end();
+    });
+  });
+  server.on('close', () => {
+    for (const t of timers) clearTimeout(t);
+    timers.clear();
+  });
+  return server;
+}
