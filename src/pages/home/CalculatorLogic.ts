@@ -10,6 +10,7 @@ import {
   isOperator,
   pressKey,
   WORD_CLEAR,
+  WORD_EQUAL,
   type CalculatorKind,
   type ExpressionState,
   type KeyDef,
@@ -99,8 +100,19 @@ export function CalculatorLogic<TBase extends ControllerClass>(Base: TBase, kind
 
     /** A key tap: its input step, then its word and vibration (never waited for). */
     onKey(def: KeyDef): void {
-      const word = pressKey(this.input, def, (result) => void this.saveHistory(result));
+      if (def.key === '=') {
+        this.buttonEqual();
+        return;
+      }
+      const word = pressKey(this.input, def);
       if (word !== null) this.readVoice(word);
+    }
+
+    /** "=": the record is started first; it reads the stored list before it carries the result over. */
+    buttonEqual(): void {
+      const result = this.resultText.value;
+      void this.saveHistory(result);
+      this.readVoice(WORD_EQUAL + result);
     }
 
     readVoice(word: string): void {

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue';
 import { system } from '@tallimo/platform';
 import { StartFlowController } from '@/ad_business/StartFlowController';
 import { CalculatorLogic } from './CalculatorLogic';
+import { getCalculatorItem } from './engine';
 import { ScrollController } from './ScrollController';
 
 function afterNextFrame(fn: () => void): void {
@@ -24,6 +25,11 @@ export class HomeLogic extends CalculatorLogic(StartFlowController, 'standard') 
         if (sc.hasClients) sc.jumpTo(sc.maxScrollExtent);
       }),
     );
+  }
+
+  /** The picture of a standard key. */
+  getCalculatorItem(key: string): string {
+    return getCalculatorItem(key);
   }
 
   override onReady(): void {

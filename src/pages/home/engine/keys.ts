@@ -164,10 +164,10 @@ export function sciencePicture(def: KeyDef): string {
 
 /**
  * One key's input work. Returns the word to speak, or null for a key that
- * does nothing at all. `onEqual` replaces the plain carry-over of "=" (the
- * pages add the history record first).
+ * does nothing at all. "=" here only carries the result over; the pages
+ * add the history record first.
  */
-export function pressKey(model: ExpressionInput, def: KeyDef, onEqual?: (result: string) => void): string | null {
+export function pressKey(model: ExpressionInput, def: KeyDef): string | null {
   const step = def.step(model.state.displayText);
   if (!step) return null;
   switch (step.kind) {
@@ -182,10 +182,7 @@ export function pressKey(model: ExpressionInput, def: KeyDef, onEqual?: (result:
       return step.word;
     case 'equal': {
       const result = model.state.resultText;
-      if (result !== '') {
-        if (onEqual) onEqual(result);
-        else model.carryOver();
-      }
+      model.carryOver();
       return WORD_EQUAL + result;
     }
   }
