@@ -1,7 +1,8 @@
 import { messenger } from '@tallimo/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigs, channelName, GMResult, GMState, NetConfigs, setUpGMSdkHostApiHandler } from '../trelms';
-import { closedPort, policyServer, scriptedHost } from '../testing/scriptedHost';
+import { closedPort, policyServer } from '../testing/policyServer';
+import { scriptedHost } from '../testing/scriptedHost';
 import type { GmExtrasOptions } from './GmExtrasOptions';
 import { VorqGm } from './VorqGm';
 
@@ -11,7 +12,7 @@ const options: GmExtrasOptions = { enablePreloadAfterColdSplash: false, statKey:
 const agree = async () => true;
 
 let server: Awaited<ReturnType<typeof policyServer>> | undefined;
-let log: ReturnType<typeof vi.spyOn>;
+let log: { mock: { calls: unknown[][] } };
 
 beforeEach(() => {
   VorqGm.resetForTests();

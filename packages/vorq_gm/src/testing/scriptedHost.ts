@@ -1,10 +1,5 @@
-import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
 import { messenger } from '@tallimo/platform';
-import { vi } from 'vitest';
 import { PlatformError, setUpGMSdkHostApiHandler, type GMSdkHostApiHandler } from '../trelms';
-// @ts-expect-error plain ES module without types
-import { create } from '../../../../services/adpolicy/server.mjs';
 
 export type Call = [op: string, ...args: unknown[]];
 
@@ -36,29 +31,19 @@ export function scriptedHost(script: Partial<{ logInfo: string; agreed: boolean;
   return { calls, ops: () => calls.map((c) => c[0]), script: s };
 }
 
-/** The ad-policy stand-in on an ephemeral port, with the bridge's base address pointed at it. */
-export async function policyServer(mode = 'allow') {
-  const server = create({ quiet: true, mode, slowMs: 200 }) as Server;
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  vi.stubEnv('VITE_GM_POLICY_HOST', base);
-  return {
-    base,
-    async setMode(m: string) {
-      await fetch(base + '/__mode', { method: 'POST', body: m });
-    },
-    async seen(): Promise<{ reports: Record<string, unknown>[]; checks: Array<{ mode: string; body: Record<string, unknown> }> }> {
-      return (await fetch(base + '/__reports')).json();
-    },
-    close: () => new Promise<void>((r) => server.close(() => r())),
-  };
-}
-
-/** A base address where nothing listens. */
-export async function closedPort(): Promise<string> {
-  const s = create({ quiet: true }) as Server;
-  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
-  const base = `http://127.0.0.1:${(s.address() as AddressInfo).port}`;
-  await new Promise<void>((r) => s.close(() => r()));
-  return base;
+/** Puts the facade into a started state without the start-up (view tests). */
+export async function startedFacade(opts: { hit?: boolean; isVip?: boolean; enableInsertInHotSplash?: boolean | null } = {}) {
+  const { VorqGm } = await import('../core/VorqGm');
+  const { bridgeConfig } = await import('../core/bridgeConfig');
+  const { AppConfigs, ExtrasConfigs, NetConfigs, VorqGmConfigs } = await import('../trelms');
+  const { SwitchConfigs, EquipmentsConfig } = await import('../model/SwitchConfigs');
+  bridgeConfig.configs = new VorqGmConfigs({
+    appConfigs: new AppConfigs({ appId: '29', appClient: 'c', appName: 'n', projectId: 'p', version: 'v', channel: '001' }),
+    netConfigs: new NetConfigs({ appId: 'a', splashAdId: 's', feedAdId: 'f', insertAdId: 'i' }),
+    extrasConfigs: new ExtrasConfigs({ isVip: opts.isVip ?? false, enableInsertInHotSplash: opts.enableInsertInHotSplash ?? null }),
+  });
+  const gm = VorqGm.instance as unknown as { _isInitialized: boolean; _switchConfigs: unknown };
+  gm._isInitialized = true;
+  gm._switchConfigs = new SwitchConfigs({ equipments: [new EquipmentsConfig({ businessId: 'B', isBlack: opts.hit ? 1 : 0 })] });
+  return VorqGm.instance;
 }

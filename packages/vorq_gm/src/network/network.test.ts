@@ -1,0 +1,158 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// @ts-expect-error plain ES module without types
+import { makeCipher } from '../../../../services/adpolicy/server.mjs';
+import gm from '../../gm.defaults.json';
+import { bridgeConfig } from '../core/bridgeConfig';
+import { ApiResponse, toApiResult } from '../model/ApiResponse';
+import { SwitchConfigs } from '../model/SwitchConfigs';
+import { AppConfigs, ExtrasConfigs, NetConfigs, VorqGmConfigs } from '../trelms';
+import { setLoggingEnabled } from '../utils/logger';
+import { aesDecrypt, aesEncrypt } from './crypto';
+import { GmRepository } from './GmRepository';
+
+const serverCipher = makeCipher(gm.cipherKey) as { encrypt(t: string): string; decrypt(t: string): string };
+
+beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => {
+  vi.unstubAllEnvs();
+  setLoggingEnabled(false);
+});
+
+describe('AES', () => {
+  it('encrypts to percent-encoded Base64 that the server decrypts, and decrypts the server answer', async () => {
+    const plain = JSON.stringify({ oaid: 'x', 名: '值' });
+    const enc = await aesEncrypt(plain);
+    expect(enc).not.toMatch(/[+/=]/);
+    expect(serverCipher.decrypt(enc)).toBe(plain);
+    expect(await aesDecrypt(serverCipher.encrypt(plain))).toBe(plain);
+    // the same bytes as the server for the same text (key and IV are fixed)
+    expect(decodeURIComponent(enc)).toBe(serverCipher.encrypt(plain));
+  });
+
+  it.each([
+    ['the empty text', ''],
+    ['percent escapes', '%2Babc%3D'],
+    ['Base64 that is no cipher text', 'AAAAAAAAAAAAAAAAAAAAAA=='],
+    ['a wrong length', 'abc'],
+  ])('gives %s back unchanged on decryption', async (_n, text) => {
+    setLoggingEnabled(true);
+    const log = console.log as unknown as { mock: { calls: unknown[][] } };
+    expect(await aesDecrypt(text)).toBe(text);
+    if (text) expect(log.mock.calls.some(([l]) => String(l).includes('AES decrypt error: '))).toBe(true);
+  });
+
+  it('gives the input back when the key setting is not 16 ASCII characters, and never logs the key', async () => {
+    vi.stubEnv('VITE_GM_CIPHER_KEY', 'short-key-text');
+    setLoggingEnabled(true);
+    expect(await aesEncrypt('{"a":1}')).toBe('{"a":1}');
+    const lines = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((c) => String(c[0])).join('\n');
+    expect(lines).toContain('AES encrypt error: ');
+    expect(lines).not.toContain('short-key-text');
+  });
+});
+
+/** A server that records the raw request and answers a fixed text. */
+async function rawServer(answer: (body: string) => string) {
+  const seen: Array<{ url: string; headers: http.IncomingHttpHeaders; body: string }> = [];
+  const s = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (c) => (body += c));
+    req.on('end', () => {
+      seen.push({ url: req.url ?? '', headers: req.headers, body });
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end(answer(body));
+    });
+  });
+  await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+  vi.stubEnv('VITE_GM_POLICY_HOST', `http://127.0.0.1:${(s.address() as AddressInfo).port}`);
+  return { seen, close: () => new Promise((r) => s.close(r)) };
+}
+
+function setConfigs(extras = new ExtrasConfigs()) {
+  bridgeConfig.configs = new VorqGmConfigs({
+    appConfigs: new AppConfigs({ appId: '29', appClient: 'c', appName: 'n', projectId: 'p', version: 'v', channel: '001' }),
+    netConfigs: new NetConfigs({ appId: 'a', splashAdId: 's', feedAdId: 'f', insertAdId: 'i' }),
+    extrasConfigs: extras,
+  });
+  GmRepository.resetForTests();
+}
+
+describe('repository over the cipher step', () => {
+  afterEach(() => {
+    bridgeConfig.reset();
+    GmRepository.resetForTests();
+  });
+
+  it('sends one key "requestData" holding the encrypted JSON, on the joined paths', async () => {
+    const ok = serverCipher.encrypt(JSON.stringify({ code: 200.0, msg: null, data: { equipments: [{ isBlack: 0 }] } }));
+    const srv = await rawServer(() => ok);
+    setConfigs(new ExtrasConfigs({ enableLog: true }));
+    const r = await GmRepository.instance.getAppConfigs({ oaid: 'x' });
+    await GmRepository.instance.reportCpm({ cpm: '1' });
+    await srv.close();
+    expect(srv.seen.map((s) => s.url)).toEqual(['/test/sentIpAndGetAppMsg/v3', '/test/cpmSentlist/v3']);
+    const sent = JSON.parse(srv.seen[0].body);
+    expect(Object.keys(sent)).toEqual(['requestData']);
+    expect(serverCipher.decrypt(sent.requestData)).toBe('{"oaid":"x"}');
+    expect(srv.seen[0].headers['x-encrypt']).toBe('aes');
+    expect(srv.seen[0].headers['content-type']).toMatch(/^application\/json/);
+    expect(r.code).toBe(200);
+    expect(r.msg).toBeUndefined();
+    expect(r.data?.equipments.map(String)).toEqual(['EquipmentsConfig(blackType: , businessId: , isBlack: 0)']);
+    expect(r.data?.adConfig).toBeUndefined();
+    expect(r.data?.appConfig).toBeUndefined();
+  });
+
+  it.each([
+    ['percent escapes (not Base64)', () => encodeURIComponent(serverCipher.encrypt('{"code":200}'))],
+    ['an empty body', () => ''],
+    ['a JSON array', () => serverCipher.encrypt('[1]')],
+    ['a number where adAppId expects text', () => serverCipher.encrypt(JSON.stringify({ code: 200, data: { adbList: { adAppId: 5 } } }))],
+  ])('fails on an answer with %s', async (_n, answer) => {
+    const srv = await rawServer(answer);
+    setConfigs();
+    await expect(GmRepository.instance.getAppConfigs({})).rejects.toBeTruthy();
+    await srv.close();
+  });
+
+  it('fails when nothing listens', async () => {
+    vi.stubEnv('VITE_GM_POLICY_HOST', 'http://127.0.0.1:9');
+    setConfigs();
+    await expect(GmRepository.instance.reportCpm({})).rejects.toBeTruthy();
+  });
+});
+
+describe('models', () => {
+  const read = (json: unknown) => ApiResponse.fromJson(json as Record<string, unknown>, (d) => SwitchConfigs.fromJson(d as Record<string, unknown>), 'SwitchConfigs');
+
+  it.each([
+    ['a missing equipment list', { code: 200, data: {} }, []],
+    ['an isBlack of null', { code: 200, data: { equipments: [{ businessId: 'b', isBlack: null }] } }, [1]],
+    ['an isBlack of 0.9', { code: 200, data: { equipments: [{ isBlack: 0.9 }] } }, [0]],
+  ])('reads %s', (_n, json, blacks) => {
+    expect(read(json).data?.equipments.map((e) => e.isBlack)).toEqual(blacks);
+  });
+
+  it('compares, copies, writes and prints the switch records', () => {
+    const a = read({ code: 200, msg: 'ok', data: { adbList: { adAppId: '1' }, equipments: [{ businessId: 'b', isBlack: 0 }] } });
+    const b = read({ code: 200, msg: 'ok', data: { adbList: { adAppId: '1', feedAdId: null }, equipments: [{ businessId: 'b', isBlack: 0, blackType: '' }] } });
+    expect(a.equals(b)).toBe(true);
+    expect(a.data!.hashCode).toBe(b.data!.hashCode);
+    const c = a.data!.copyWith({ equipments: [a.data!.equipments[0].copyWith({ isBlack: 1 })] });
+    expect(c.equals(a.data)).toBe(false);
+    expect(SwitchConfigs.fromJson(c.toJson()).equals(c)).toBe(true);
+    expect(String(a)).toBe(
+      'ApiResponse<SwitchConfigs>(code: 200, msg: ok, data: SwitchConfigs(adConfig: AdConfig(adAppId: 1, feedAdId: , insertAdId: , rewardAdId: , splashAdId: ), equipments: [EquipmentsConfig(blackType: , businessId: b, isBlack: 0)], appConfig: null))',
+    );
+  });
+
+  it.each([
+    ['no code and an object', { data: { a: 1, b: ['x', 'y'], c: null } }, { code: 0, msg: null, data: '{a: 1, b: [x, y], c: null}' }],
+    ['code 200 and no data', { code: 200, msg: 'success' }, { code: 200, msg: 'success', data: '' }],
+    ['a text', { code: 201, data: 'done' }, { code: 201, msg: null, data: 'done' }],
+  ])('turns an envelope with %s into a channel answer', (_n, json, expected) => {
+    expect({ ...toApiResult(ApiResponse.fromJson(json, (d) => d)) }).toEqual(expected);
+  });
+});
