@@ -65,13 +65,18 @@ export class UIContainer extends UIClick {
     };
   }
 
+  /** Extra classes of the box, for content levels that size it. */
+  protected boxClass(): string | undefined {
+    return undefined;
+  }
+
   override buildRealChild({ supportChildList }: BuildArgs): VNode {
     const child = onlyChild(supportChildList);
     const [justifyContent, alignItems] = this.alignment ? ALIGN[this.alignment] : [undefined, undefined];
     const box = h(
       'div',
       {
-        class: ['ui-container', { 'ui-container--aligned': this.alignment !== undefined }],
+        class: ['ui-container', { 'ui-container--aligned': this.alignment !== undefined }, this.boxClass()],
         style: {
           justifyContent,
           alignItems,

@@ -42,6 +42,11 @@ export class UIFlex extends UIContainer {
     this.children = opts.children ?? [];
   }
 
+  // the box spans the main axis too, also where a parent column would shrink it
+  protected override boxClass(): string {
+    return `ui-container--flex-${this.direction}`;
+  }
+
   override build(): VNode {
     const flex = h(
       'div',
