@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { WidgetsTestHook } from '../../src/widgets/e2eHook';
+
+type Win = Window & { __tallimoWidgets?: WidgetsTestHook; __answers: unknown[] };
+
+/** Opens the app and waits for its first page; false when the build carries no widgets hook. */
+async function openApp(page: Page): Promise<boolean> {
+  await page.goto('/');
+  await expect(page.locator('.kit-entry--page').first()).toBeVisible();
+  await page.evaluate(() => ((window as unknown as Win).__answers = []));
+  return page.evaluate(() => !!(window as unknown as Win).__tallimoWidgets);
+}
+
+const answers = (page: Page) => page.evaluate(() => (window as unknown as Win).__answers);
+const entries = (page: Page) => page.evaluate(() => (window as unknown as Win).__tallimoWidgets!.stack());
+
+/** A finger drag, as the touch screen sends it. */
+async function fingerDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / 10 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.describe('shared toasts, dialogs and sheets over a page', () => {
+  test('a toast shows over the page and goes by itself', async ({ page, errors }) => {
+    void errors;
+    test.fixme(!(await openApp(page)), 'the app build does not install the widgets test hook yet');
+    await page.evaluate(() => (window as unknown as Win).__tallimoWidgets!.Toast.success('保存成功', { duration: 800 }));
+    const box = page.locator('.kit-overlay__box');
+    await expect(box).toHaveText('保存成功');
+    await expect(box.locator('img')).toHaveJSProperty('complete', true);
+    expect(await box.locator('img').evaluate((i: HTMLImageElement) => i.naturalWidth)).toBeGreaterThan(0);
+    await expect(box).toBeHidden({ timeout: 3000 });
+  });
+
+  test('a confirmation closes on its barrier without an answer and answers after closing', async ({ page, errors }) => {
+    void errors;
+    test.fixme(!(await openApp(page)), 'the app build does not install the widgets test hook yet');
+    const before = await entries(page);
+    const open = () =>
+      page.evaluate(() => {
+        const w = window as unknown as Win;
+        void w.__tallimoWidgets!.showTipsDialog('是否保存当前修改', (ok) => w.__answers.push([ok, w.__tallimoWidgets!.stack().length]));
+      });
+    await open();
+    const card = page.locator('[data-dialog="tips"]');
+    await expect(card).toContainText('是否保存当前修改');
+    await page.touchscreen.tap(20, 790); // the dimmed barrier
+    await expect(card).toHaveCount(0);
+    expect(await answers(page)).toEqual([]);
+
+    await open();
+    await page.getByRole('button', { name: '确认退出' }).tap();
+    await expect(card).toHaveCount(0);
+    expect(await answers(page)).toEqual([[true, before.length]]);
+    expect(await entries(page)).toEqual(before);
+  });
+
+  test('the delete confirmation ignores its barrier', async ({ page, errors }) => {
+    void errors;
+    test.fixme(!(await openApp(page)), 'the app build does not install the widgets test hook yet');
+    await page.evaluate(() => void (window as unknown as Win).__tallimoWidgets!.showDeleteCarDialog());
+    const card = page.locator('[data-dialog="delete-car"]');
+    await expect(card).toBeVisible();
+    await page.touchscreen.tap(20, 790);
+    await page.waitForTimeout(300);
+    await expect(card).toBeVisible();
+    await page.getByRole('button', { name: '取消' }).tap();
+    await expect(card).toHaveCount(0);
+  });
+
+  test('a picker wheel turns under the finger and reports the centred entry', async ({ page, errors }) => {
+    void errors;
+    test.fixme(!(await openApp(page)), 'the app build does not install the widgets test hook yet');
+    await page.evaluate(() => {
+      const w = window as unknown as Win;
+      const years = Array.from({ length: 30 }, (_, i) => `${i + 1}年`);
+      void w.__tallimoWidgets!.showPickerSheetss({ title: '贷款年限', items: years, initialIndex: 19, onConfirm: (i) => w.__answers.push(i) });
+    });
+    const selected = page.locator('.picker-wheel__item--selected');
+    await expect(selected).toHaveText('20年');
+    const wheel = (await page.locator('.picker-wheel').boundingBox())!;
+    await fingerDrag(page, wheel.x + wheel.width / 2, wheel.y + wheel.height / 2 + 40, -85);
+    await expect(selected).not.toHaveText('20年');
+    await page.waitForTimeout(600); // let the wheel settle on an entry
+    const shown = Number((await selected.innerText()).replace('年', ''));
+    expect(shown).toBeGreaterThan(20);
+    await page.getByRole('button', { name: '确定' }).tap();
+    await expect(page.locator('[data-sheet="picker"]')).toHaveCount(0);
+    expect(await answers(page)).toEqual([shown - 1]);
+  });
+});
