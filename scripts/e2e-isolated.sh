@@ -12,4 +12,5 @@ export VITE_API_HOST="http://127.0.0.1:$API_PORT" VITE_DICT_HOST="http://localho
 export VITE_GM_POLICY_HOST="http://127.0.0.1:$AD_POLICY_PORT"
 export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1
 node node_modules/vite/bin/vite.js build --outDir "$DIST_DIR" --emptyOutDir >/dev/null
+node node_modules/vite/bin/vite.js build --config packages/vorq_gm/test-page/vite.config.ts >/dev/null
 exec node node_modules/@playwright/test/cli.js test --output "test-results-$n" "$@"

@@ -19,17 +19,26 @@ const TYPES = {
  * Serves the built app and passes the agreement pages' paths through to the
  * agreements host, so those pages share the app's origin.
  */
-export function createAppServer({ root, agreementsOrigin }) {
-  const base = resolve(root);
+export function createAppServer({ root, agreementsOrigin, extraRoots = {} }) {
+  const appBase = resolve(root);
+  // further static folders under their own path prefix (e.g. a package's test page)
+  const extras = Object.entries(extraRoots).map(([prefix, dir]) => [prefix, resolve(dir)]);
   return http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://x');
     if (url.pathname.startsWith('/api/') && agreementsOrigin) {
       proxy(req, res, agreementsOrigin + url.pathname + url.search);
       return;
     }
+    let base = appBase;
+    let pathname = url.pathname;
+    const extra = extras.find(([prefix]) => pathname.startsWith(prefix) || pathname + '/' === prefix);
+    if (extra) {
+      base = extra[1];
+      pathname = '/' + pathname.slice(extra[0].length);
+    }
     let path;
     try {
-      path = normalize(join(base, decodeURIComponent(url.pathname)));
+      path = normalize(join(base, decodeURIComponent(pathname)));
     } catch {
       res.writeHead(400);
       res.end();

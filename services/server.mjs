@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ports, HOST } from './config.mjs';
 import { createAppServer } from './app-server.mjs';
@@ -26,7 +27,10 @@ export async function startServices({ root = fileURLToPath(new URL(`../${process
     servers.push(await listen(mod.create({ quiet }), port, HOST));
     started.push(`${name} http://${HOST}:${port}`);
   }
-  const app = createAppServer({ root, agreementsOrigin: `http://${HOST}:${ports.agreements}` });
+  // the ad bridge's test page, when built beside the app (npm run build:gm-test)
+  const gm = JSON.parse(readFileSync(new URL('../packages/vorq_gm/gm.defaults.json', import.meta.url), 'utf8'));
+  const extraRoots = { [gm.testPagePath]: `${root}-gm-test` };
+  const app = createAppServer({ root, agreementsOrigin: `http://${HOST}:${ports.agreements}`, extraRoots });
   servers.push(await listen(app, ports.app, HOST));
   const address = `http://${HOST}:${ports.app}/`;
   return {

@@ -1,0 +1,15 @@
+import { createApp, defineComponent, h } from 'vue';
+import { navigator, NavigatorView, OverlayView, RootOverlayView } from '@tallimo/kit';
+import { installWebHost } from '../web';
+import TestHome from './TestHome.vue';
+
+// the bridge's own test page: the stand-in host, the kit's navigator and root overlay, no app
+installWebHost();
+
+const Root = defineComponent({
+  render: () =>
+    h('div', { style: 'position:relative;width:100%;max-width:500px;height:100%;margin:0 auto;overflow:hidden' }, [h(NavigatorView), h(RootOverlayView), h(OverlayView)]),
+});
+
+createApp(Root).mount('#app');
+void navigator.init({ routes: [{ name: '/home', page: TestHome }], initialRoute: '/home', window });
