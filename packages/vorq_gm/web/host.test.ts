@@ -1,0 +1,53 @@
+import { BinaryMessenger, memoryBackend } from '@tallimo/platform';
+import { describe, expect, it } from 'vitest';
+import { GMSdkHostApi } from '../src/trelms';
+import { HOST_KEYS, WebAdHost } from './host';
+
+function hostOver(backend = memoryBackend(), settings = {}) {
+  const m = new BinaryMessenger();
+  const host = new WebAdHost({ backend, messenger: m, settings });
+  host.install();
+  return { host, api: new GMSdkHostApi(m), backend };
+}
+
+describe('web stand-in host', () => {
+  it('keeps its business id, advertising id and the agreement in the store across starts', async () => {
+    const first = hostOver();
+    const bid = await first.api.getId();
+    const oaid = await first.api.getOAIDFromCache();
+    expect(bid).toMatch(/^[0-9A-F]{16}$/);
+    expect(await first.api.isAgree()).toBe(false);
+    expect(await first.api.setAgreement(true)).toBe(true);
+    first.host.uninstall();
+    const again = hostOver(first.backend);
+    expect(await again.api.getId()).toBe(bid);
+    expect(await again.api.getOAIDFromCache()).toBe(oaid);
+    expect(await again.api.isAgree()).toBe(true);
+    expect([...first.backend.data.keys()].sort()).toEqual(Object.values(HOST_KEYS).sort());
+    again.host.uninstall();
+  });
+
+  it('answers its log switches and the base fields of the configured app', async () => {
+    const { api, host } = hostOver(undefined, { logInfo: '0101' });
+    expect(await api.getLogInfo()).toBe('0101');
+    const base = await api.getBaseParams(true, 'getAppConfigs');
+    expect(base).toMatchObject({ appId: '', platform: 'web' });
+    expect(Object.values(base).every((v) => typeof v === 'string')).toBe(true);
+    host.uninstall();
+  });
+
+  it('refuses presentations before it is started and for a hit user', async () => {
+    const { api, host } = hostOver();
+    expect(await api.showInterstitialGM('a', {})).toBe(false);
+    await api.init('B');
+    await api.init2('1');
+    expect(await api.showRewardGM('b')).toBe(false);
+    host.uninstall();
+  });
+
+  it('answers a scripted failure with the error framing', async () => {
+    const { api, host } = hostOver(undefined, { failCalls: ['getId'] });
+    await expect(api.getId()).rejects.toMatchObject({ code: 'host-error' });
+    host.uninstall();
+  });
+});
