@@ -6,6 +6,7 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_APP_VERSION: string;
+  readonly VITE_E2E_HOOKS?: string;
   readonly VITE_API_HOST?: string;
   readonly VITE_DICT_HOST?: string;
   readonly VITE_DICT_HOST_MATCH?: string;

@@ -15,6 +15,11 @@ async function main(): Promise<void> {
   await Config.init(() => {});
   document.title = APP_TITLE;
   document.documentElement.lang = globalThis.navigator.language?.toLowerCase().startsWith('en') ? 'en-US' : 'zh-CN';
+  if (import.meta.env.VITE_E2E_HOOKS === '1') {
+    // browser-test builds only: lets the tests open the shared views over a page
+    const { installWidgetsTestHook } = await import('@/widgets/e2eHook');
+    installWidgetsTestHook(window);
+  }
   const app = createApp(MyApp);
   app.mount('#app');
   await navigator.init({

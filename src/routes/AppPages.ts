@@ -1,4 +1,5 @@
 import { Get, type RouteDef } from '@tallimo/kit';
+import { homeRoute, historyRoute, scienceRoute } from '@/pages/home/routes';
 import { AboutLogic } from '@/pages/mine/AboutLogic';
 import { AboutBinding, FeedbackBinding } from '@/pages/mine/bindings';
 import { CustomerServiceBinding } from '@/pages/mine/CustomerServiceBinding';
@@ -15,10 +16,13 @@ export const AppPages = {
   pages: [
     { name: '/splash', page: SplashPage, binding: SplashBinding.dependencies, props: () => ({ logic: Get.find(SplashLogic) }) },
     { name: '/main', load: () => import('@/pages/main/MainPage.vue'), binding: MainBinding.dependencies, props: () => ({ logic: Get.find(MainLogic) }) },
+    homeRoute,
+    scienceRoute,
     { name: '/mine', load: () => import('@/pages/mine/MinePage.vue') },
     { name: '/webView', load: () => import('@/pages/web_view/WebViewPage.vue') },
     { name: '/feedback', load: () => import('@/pages/mine/FeedbackPage.vue'), binding: FeedbackBinding.dependencies, props: () => ({ logic: Get.find(FeedbackLogic) }) },
     { name: '/about', load: () => import('@/pages/mine/AboutPage.vue'), binding: AboutBinding.dependencies, props: () => ({ logic: Get.find(AboutLogic) }) },
     { name: '/customerService', load: () => import('@/pages/mine/CustomerServicePage.vue'), binding: CustomerServiceBinding.dependencies, props: () => ({ asPage: true }) },
+    historyRoute,
   ] as RouteDef[],
 };

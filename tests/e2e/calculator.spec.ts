@@ -39,7 +39,6 @@ const todayDots = (page: Page) =>
   });
 
 test.describe('calculator', () => {
-  test.fixme(() => true, 'the main screen\'s calculator tab does not show HomePage yet (wired by the main screen)');
 
   test('standard keys: results as you type, division by zero refused, "=" carried over', async ({ page, errors }) => {
     void errors;

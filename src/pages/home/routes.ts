@@ -1,14 +1,13 @@
 import { Get, type RouteDef } from '@tallimo/kit';
 import ScienceCalculatorPage from '@/pages/science_calculator/ScienceCalculatorPage.vue';
 import { HistoryBinding } from './history/HistoryBinding';
-import { HomeBinding } from './HomeBinding';
 import { HomeLogic } from './HomeLogic';
 import HomePage from './HomePage.vue';
 
+// the main screen registers the calculator's controller; this route only looks it up
 export const homeRoute: RouteDef = {
   name: '/home',
   page: HomePage,
-  binding: HomeBinding.dependencies,
   props: () => ({ logic: Get.find(HomeLogic) }),
 };
 
