@@ -3,7 +3,12 @@ import { test as base, expect, type Page } from '@playwright/test';
 export interface Recorded {
   spoken: string[];
   vibrations: number[];
+  /** Every demonstration advertisement the stand-in host drew, by kind, in order. */
+  ads: string[];
 }
+
+/** Short presentations of the stand-in advertising host, so tests do not wait on demonstration ads. */
+export const FAST_ADS = { splashLoadMs: 100, splashMs: 300, interstitialMs: 300, rewardMs: 400, feedLoadMs: 100 };
 
 /**
  * Every page gets a recording speech engine and vibrator at the platform boundary,
@@ -16,8 +21,18 @@ export const test = base.extend<{ errors: string[] }>({
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(`console: ${m.text()}`);
     });
-    await page.addInitScript(() => {
-      const rec = { spoken: [] as string[], vibrations: [] as number[] };
+    await page.addInitScript((fast) => {
+      const w = window as unknown as { __gmHostSettings?: Record<string, unknown> };
+      w.__gmHostSettings = { ...fast, ...(w.__gmHostSettings ?? {}) };
+      const rec = { spoken: [] as string[], vibrations: [] as number[], ads: [] as string[] };
+      new MutationObserver((muts) => {
+        for (const m of muts)
+          for (const n of m.addedNodes) {
+            if (!(n instanceof HTMLElement)) continue;
+            const found = n.matches('[data-gm-demo]') ? [n] : [...n.querySelectorAll<HTMLElement>('[data-gm-demo]')];
+            for (const el of found) rec.ads.push(el.dataset.gmDemo ?? '');
+          }
+      }).observe(document, { childList: true, subtree: true });
       (window as unknown as { __rec: typeof rec }).__rec = rec;
       (window as unknown as { __tallimoSpeech: unknown }).__tallimoSpeech = {
         setLanguage: async () => {},
@@ -29,7 +44,7 @@ export const test = base.extend<{ errors: string[] }>({
         vibrate: async (ms: number) => void rec.vibrations.push(ms),
       };
       window.addEventListener('unhandledrejection', (e) => console.error('unhandledrejection', String(e.reason)));
-    });
+    }, FAST_ADS);
     await use(errors);
     expect(errors, 'console errors and unhandled rejections').toEqual([]);
   },
@@ -60,4 +75,17 @@ export async function startApp(page: Page, opts: { agree?: boolean } = {}): Prom
     await expect(dialog).toHaveCount(0);
   }
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+  await adsSettled(page);
+}
+
+/** Waits until no demonstration advertisement has been on screen for a while (the start flow's are over). */
+export async function adsSettled(page: Page): Promise<void> {
+  const showing = () => page.locator('[data-gm-demo]:not([data-gm-demo="feed"])').count();
+  await expect
+    .poll(async () => {
+      if ((await showing()) > 0) return false;
+      await page.waitForTimeout(700);
+      return (await showing()) === 0;
+    }, { timeout: 20_000 })
+    .toBe(true);
 }

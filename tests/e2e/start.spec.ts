@@ -51,7 +51,9 @@ test.describe('first start', () => {
     await page.goto('/');
     await expect(page.getByTestId('privacy-dialog')).toBeVisible();
     await page.getByRole('button', { name: '不同意' }).tap();
-    await expect(page.locator('#app')).toBeEmpty();
+    // the app is gone: the browser is back where it came from
+    await expect.poll(() => page.url()).toBe('about:blank');
+    await page.goto('/__nothing');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'))).toBeNull();
   });
 });

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, startApp } from './fixtures';
 import type { WidgetsTestHook } from '../../src/widgets/e2eHook';
 
 type Win = Window & { __tallimoWidgets?: WidgetsTestHook; __answers: unknown[] };
 
 /** Opens the app and waits for its first page; false when the build carries no widgets hook. */
 async function openApp(page: Page): Promise<boolean> {
-  await page.goto('/');
-  await expect(page.locator('.kit-entry--page').first()).toBeVisible();
+  // over the main screen, once the start-up dialogs are done
+  await startApp(page);
   await page.evaluate(() => ((window as unknown as Win).__answers = []));
   return page.evaluate(() => !!(window as unknown as Win).__tallimoWidgets);
 }
@@ -84,6 +84,9 @@ test.describe('shared toasts, dialogs and sheets over a page', () => {
     });
     const selected = page.locator('.picker-wheel__item--selected');
     await expect(selected).toHaveText('20年');
+    // the sheet slides up first: measure the wheel once it stands still
+    const box = () => page.locator('.picker-wheel').boundingBox().then((b) => b!.y);
+    await expect.poll(async () => (await box()) === (await page.waitForTimeout(100), await box())).toBe(true);
     const wheel = (await page.locator('.picker-wheel').boundingBox())!;
     await fingerDrag(page, wheel.x + wheel.width / 2, wheel.y + wheel.height / 2 + 40, -85);
     await expect(selected).not.toHaveText('20年');
