@@ -89,3 +89,28 @@ export async function adsSettled(page: Page): Promise<void> {
     }, { timeout: 20_000 })
     .toBe(true);
 }
+
+const policyPort = process.env.AD_POLICY_PORT ?? '4182';
+
+/** Sets what the ad-policy stand-in answers (allow, hit, empty, error, …) until it is reset. */
+export async function policyMode(page: Page, mode: string): Promise<void> {
+  const base = `http://127.0.0.1:${policyPort}`;
+  await page.request.post(`${base}/__reset`);
+  if (mode !== 'allow') await page.request.post(`${base}/__mode`, { data: mode });
+}
+
+export async function adsShown(page: Page): Promise<string[]> {
+  return (await recorded(page)).ads;
+}
+
+/** The page was hidden and shown again, as when the user returns to the app. */
+export async function leaveAndReturn(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const set = (v: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    set('hidden');
+    set('visible');
+  });
+}
