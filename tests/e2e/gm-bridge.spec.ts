@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, leaveAndReturn } from './fixtures';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
@@ -33,16 +33,6 @@ async function startThroughSplash(page: Page) {
   await expect(page.locator('.gm-splash')).toHaveCount(0);
 }
 
-async function leaveAndReturn(page: Page) {
-  await page.evaluate(() => {
-    const set = (v: DocumentVisibilityState) => {
-      Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    set('hidden');
-    set('visible');
-  });
-}
 
 test.describe('ad bridge against the stand-ins', () => {
   // later specs meet the stand-in in its start mode again
