@@ -14,40 +14,43 @@ export const FAST_ADS = { splashLoadMs: 100, splashMs: 300, interstitialMs: 300,
  * Every page gets a recording speech engine and vibrator at the platform boundary,
  * and fails its test on any console error or unhandled rejection.
  */
+async function watchPage(page: Page, use: (errors: string[]) => Promise<void>): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+  });
+  await page.addInitScript((fast) => {
+    const w = window as unknown as { __gmHostSettings?: Record<string, unknown> };
+    w.__gmHostSettings = { ...fast, ...(w.__gmHostSettings ?? {}) };
+    const rec = { spoken: [] as string[], vibrations: [] as number[], ads: [] as string[] };
+    new MutationObserver((muts) => {
+      for (const m of muts)
+        for (const n of m.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue;
+          const found = n.matches('[data-gm-demo]') ? [n] : [...n.querySelectorAll<HTMLElement>('[data-gm-demo]')];
+          for (const el of found) rec.ads.push(el.dataset.gmDemo ?? '');
+        }
+    }).observe(document, { childList: true, subtree: true });
+    (window as unknown as { __rec: typeof rec }).__rec = rec;
+    (window as unknown as { __tallimoSpeech: unknown }).__tallimoSpeech = {
+      setLanguage: async () => {},
+      setPitch: async () => {},
+      speak: async (t: string) => void rec.spoken.push(t),
+    };
+    (window as unknown as { __tallimoVibrator: unknown }).__tallimoVibrator = {
+      hasVibrator: async () => true,
+      vibrate: async (ms: number) => void rec.vibrations.push(ms),
+    };
+    window.addEventListener('unhandledrejection', (e) => console.error('unhandledrejection', String(e.reason)));
+  }, FAST_ADS);
+  await use(errors);
+  expect(errors, 'console errors and unhandled rejections').toEqual([]);
+}
+
+// automatic, so hooks that run before the test already meet the fakes and the short ads
 export const test = base.extend<{ errors: string[] }>({
-  errors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
-    page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(`console: ${m.text()}`);
-    });
-    await page.addInitScript((fast) => {
-      const w = window as unknown as { __gmHostSettings?: Record<string, unknown> };
-      w.__gmHostSettings = { ...fast, ...(w.__gmHostSettings ?? {}) };
-      const rec = { spoken: [] as string[], vibrations: [] as number[], ads: [] as string[] };
-      new MutationObserver((muts) => {
-        for (const m of muts)
-          for (const n of m.addedNodes) {
-            if (!(n instanceof HTMLElement)) continue;
-            const found = n.matches('[data-gm-demo]') ? [n] : [...n.querySelectorAll<HTMLElement>('[data-gm-demo]')];
-            for (const el of found) rec.ads.push(el.dataset.gmDemo ?? '');
-          }
-      }).observe(document, { childList: true, subtree: true });
-      (window as unknown as { __rec: typeof rec }).__rec = rec;
-      (window as unknown as { __tallimoSpeech: unknown }).__tallimoSpeech = {
-        setLanguage: async () => {},
-        setPitch: async () => {},
-        speak: async (t: string) => void rec.spoken.push(t),
-      };
-      (window as unknown as { __tallimoVibrator: unknown }).__tallimoVibrator = {
-        hasVibrator: async () => true,
-        vibrate: async (ms: number) => void rec.vibrations.push(ms),
-      };
-      window.addEventListener('unhandledrejection', (e) => console.error('unhandledrejection', String(e.reason)));
-    }, FAST_ADS);
-    await use(errors);
-    expect(errors, 'console errors and unhandled rejections').toEqual([]);
-  },
+  errors: [async ({ page }, use) => watchPage(page, use), { auto: true }],
 });
 
 export { expect };
