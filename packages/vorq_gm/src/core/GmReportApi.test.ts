@@ -43,6 +43,12 @@ describe('report relay', () => {
     expect((await server.seen()).reports).toEqual([{ appId: '29', cpm: '8.88', requestId: 'r' }]);
   });
 
+  it('relays map and list values of a report as JSON objects and arrays', async () => {
+    server = await policyServer('allow');
+    await relay().reportCpm({ adn: { name: 'demo', ecpm: 2.5 }, slots: ['a', 'b'] }, ['demo', 'slot', '0']);
+    expect((await server.seen()).reports).toEqual([{ appId: '29', cpm: 'base', adn: { name: 'demo', ecpm: 2.5 }, slots: ['a', 'b'] }]);
+  });
+
   it('answers code -1 with the failure text when the server is down', async () => {
     vi.stubEnv('VITE_GM_POLICY_HOST', await closedPort());
     const answer = await relay().reportCpm({ cpm: '1' }, []);

@@ -1,10 +1,17 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { logger, traceOf } from '../utils/logger';
 import { textForm } from '../utils/textForm';
-import { aesDecrypt, aesEncrypt } from './crypto';
+import { aesDecrypt, aesEncryptOrThrow } from './crypto';
 
 function encrypts(headers: unknown): boolean {
   return AxiosHeaders.from(headers as AxiosHeaders).get('X-Encrypt') === 'aes';
+}
+
+/** Channel values as JSON: nested maps from the host are maps, not empty objects. */
+function jsonValue(_key: string, v: unknown): unknown {
+  if (v instanceof Map) return Object.fromEntries(v);
+  if (ArrayBuffer.isView(v) && !(v instanceof DataView)) return Array.from(v as unknown as ArrayLike<unknown>);
+  return v;
 }
 
 /** Encrypts marked request bodies and decrypts their responses. */
@@ -12,14 +19,15 @@ export class CryptoInterceptor {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     try {
       if (encrypts(config.headers) && (config.method ?? 'get').toUpperCase() !== 'GET') {
-        let plain = '';
+        let cipherText = '';
         try {
-          plain = JSON.stringify(config.data ?? null);
+          // a cipher failure must not send the body in the clear: it counts as a failed encoding
+          cipherText = await aesEncryptOrThrow(JSON.stringify(config.data ?? null, jsonValue));
         } catch (e) {
           logger.e(`Encrypt request error: ${String(e)}\n${traceOf(e)}`);
-          plain = '';
+          cipherText = '';
         }
-        const body = { requestData: await aesEncrypt(plain) };
+        const body = { requestData: cipherText };
         config.data = body;
         config.headers.set('Content-Type', 'application/json');
         logger.d(`Request encrypted body: ${textForm(body)}`);

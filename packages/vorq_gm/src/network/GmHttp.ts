@@ -5,11 +5,13 @@ import { CryptoInterceptor } from './CryptoInterceptor';
 const TIMEOUT_MS = 8000;
 const WIDTH = 90;
 
-function chunk(text: string): string[] {
+/** Cuts a text into pieces that fit after a prefix of `indent` characters. */
+function chunk(text: string, indent: number): string[] {
+  const room = WIDTH - indent;
   const out: string[] = [];
   for (const line of text.split('\n')) {
-    if (line.length <= WIDTH) out.push(line);
-    else for (let i = 0; i < line.length; i += WIDTH) out.push(line.slice(i, i + WIDTH));
+    if (line.length <= room) out.push(line);
+    else for (let i = 0; i < line.length; i += room) out.push(line.slice(i, i + room));
   }
   return out;
 }
@@ -23,9 +25,10 @@ function compact(v: unknown): string {
   }
 }
 
+// every printed line, its frame included, stays within WIDTH characters
 function print(title: string, parts: Array<[string, unknown]>): void {
-  const lines = [`╔ ${title}`];
-  for (const [label, v] of parts) for (const l of chunk(`${label}: ${compact(v)}`)) lines.push(`║ ${l}`);
+  const lines = chunk(title, 2).map((l, i) => `${i === 0 ? '╔' : '║'} ${l}`);
+  for (const [label, v] of parts) for (const l of chunk(`${label}: ${compact(v)}`, 2)) lines.push(`║ ${l}`);
   lines.push('╚' + '═'.repeat(WIDTH - 1));
   console.log(lines.join('\n'));
 }

@@ -11,17 +11,22 @@ async function cipherKey(): Promise<{ key: CryptoKey; iv: Uint8Array<ArrayBuffer
   return { key, iv: raw };
 }
 
+/** As `aesEncrypt`, but a failure throws instead of handing back the plain text. */
+export async function aesEncryptOrThrow(text: string): Promise<string> {
+  if (text === '') return text;
+  const { key, iv } = await cipherKey();
+  const out = await globalThis.crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, utf8(text) as Uint8Array<ArrayBuffer>);
+  return encodeURIComponent(bytesToBase64(new Uint8Array(out)));
+}
+
 /**
  * AES-128-CBC with PKCS7 padding, then Base64, then percent-encoding (so "+",
  * "/" and "=" travel as %2B, %2F, %3D). The empty text stays empty; on
  * failure the input is given back unchanged.
  */
 export async function aesEncrypt(text: string): Promise<string> {
-  if (text === '') return text;
   try {
-    const { key, iv } = await cipherKey();
-    const out = await globalThis.crypto.subtle.encrypt({ name: 'AES-CBC', iv }, key, utf8(text) as Uint8Array<ArrayBuffer>);
-    return encodeURIComponent(bytesToBase64(new Uint8Array(out)));
+    return await aesEncryptOrThrow(text);
   } catch (e) {
     logger.e(`AES encrypt error: ${String(e)}`);
     return text;

@@ -103,6 +103,22 @@ describe('repository over the cipher step', () => {
     expect(r.data?.equipments.map(String)).toEqual(['EquipmentsConfig(blackType: , businessId: , isBlack: 0)']);
     expect(r.data?.adConfig).toBeUndefined();
     expect(r.data?.appConfig).toBeUndefined();
+    // the request and response log keeps to its 90 columns, frame included
+    const netLines = (console.log as unknown as { mock: { calls: unknown[][] } }).mock.calls
+      .flatMap((c) => String(c[0]).split('\n'))
+      .filter((l) => /^[╔║╚]/.test(l));
+    expect(netLines.length).toBeGreaterThan(4);
+    expect(netLines.filter((l) => l.length > 90)).toEqual([]);
+  });
+
+  it('sends an empty requestData, never the plain body, when the cipher cannot be set up', async () => {
+    const srv = await rawServer(() => serverCipher.encrypt('{"code":500}'));
+    vi.stubEnv('VITE_GM_CIPHER_KEY', 'short-key-text');
+    setConfigs();
+    // the answer cannot be read either (same key), so the request fails
+    await expect(GmRepository.instance.getAppConfigs({ oaid: 'o-1', businessId: 'B-1' })).rejects.toBeTruthy();
+    await srv.close();
+    expect(JSON.parse(srv.seen[0].body)).toEqual({ requestData: '' });
   });
 
   it.each([
