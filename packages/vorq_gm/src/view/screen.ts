@@ -16,6 +16,9 @@ export function assetUrl(path: string): string {
 /** The bottom offset text as a number; 20 when absent or not a number. */
 export function parseBottomOffset(text: string | null | undefined): number {
   if (text === null || text === undefined || text.trim() === '') return 20;
-  const n = Number(text.trim());
+  const t = text.trim();
+  // decimal only: "0x10" is no offset of 16
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return 20;
+  const n = Number(t);
   return Number.isFinite(n) ? n : 20;
 }

@@ -78,6 +78,8 @@ describe('GmDefaultSplashPage', () => {
     ['100', '1rem'],
     [null, '0.2rem'],
     ['abc', '0.2rem'],
+    ['0x10', '0.2rem'],
+    [' 12.5 ', '0.125rem'],
   ])('places the loading block at bottom offset %j', (offset, bottom) => {
     const w = mount(GmDefaultSplashPage, { props: { params: params({ bottomOffset: offset }), onResult: () => {} } });
     expect((w.find('.gm-splash__loading').element as HTMLElement).style.bottom).toBe(bottom);
@@ -107,7 +109,10 @@ describe('GmDefaultSplashPage', () => {
     await reports.onSVResult(splashViewSuffix('S1'), new SVResult({ id: 'S1', state: GMState.showing }));
     await nextTick();
     expect(w.find('[role="progressbar"]').attributes('aria-valuenow')).toBe('1');
-    expect((w.find('.gm-splash__thumb').element as HTMLElement).style.left).toBe('3.11rem');
+    // the bar is the screen width less 48, the marker at its right end
+    const bar = `${window.innerWidth - 48}px`;
+    expect((w.find('.gm-splash__track').element as HTMLElement).style.width).toBe(bar);
+    expect((w.find('.gm-splash__thumb').element as HTMLElement).style.left).toBe(`calc((${bar} - 0.16rem) * 1)`);
     expect(got).toEqual(['GMState.showing', 'GMState.showing']);
     w.unmount();
     // the view's handlers go with it
