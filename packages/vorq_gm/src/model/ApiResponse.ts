@@ -1,6 +1,6 @@
 import { ApiResult } from '../trelms';
 import { textForm } from '../utils/textForm';
-import { deepEquals, hashText, readOptInt, readOptText, type Json } from './json';
+import { canonicalText, deepEquals, hashText, readOptInt, readOptText, type Json } from './json';
 
 /** The policy server's envelope: code, msg and a typed data member. */
 export class ApiResponse<T> {
@@ -27,7 +27,7 @@ export class ApiResponse<T> {
   }
 
   get hashCode(): number {
-    return hashText(`${this.code}|${this.msg}|${textForm(this.data)}`);
+    return hashText(`${this.code}|${this.msg}|${canonicalText(this.data)}`);
   }
 
   toString(): string {

@@ -53,3 +53,15 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   }
   return false;
 }
+
+/** A text that is the same for deeply equal values (object keys in sorted order), for hashing. */
+export function canonicalText(v: unknown): string {
+  if (Array.isArray(v)) return `[${v.map(canonicalText).join(',')}]`;
+  if (isJsonObject(v) && (Object.getPrototypeOf(v) === Object.prototype || Object.getPrototypeOf(v) === null)) {
+    return `{${Object.keys(v)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${canonicalText(v[k])}`)
+      .join(',')}}`;
+  }
+  return typeof v === 'string' ? JSON.stringify(v) : String(v);
+}

@@ -164,6 +164,13 @@ describe('models', () => {
     );
   });
 
+  it('gives deeply equal envelopes the same hash, whatever the key order', () => {
+    const a = ApiResponse.fromJson({ code: 200, data: { a: 1, b: { c: 'x', d: [1] } } }, (d) => d);
+    const b = ApiResponse.fromJson({ data: { b: { d: [1], c: 'x' }, a: 1 }, code: 200 }, (d) => d);
+    expect(a.equals(b)).toBe(true);
+    expect(a.hashCode).toBe(b.hashCode);
+  });
+
   it.each([
     ['no code and an object', { data: { a: 1, b: ['x', 'y'], c: null } }, { code: 0, msg: null, data: '{a: 1, b: [x, y], c: null}' }],
     ['code 200 and no data', { code: 200, msg: 'success' }, { code: 200, msg: 'success', data: '' }],
