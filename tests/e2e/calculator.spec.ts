@@ -116,6 +116,27 @@ test.describe('calculator', () => {
     await expectField(page, '3+');
   });
 
+  test('a long expression keeps its end in view, also after a mode switch', async ({ page, errors }) => {
+    void errors;
+    await openCalculator(page);
+    const fieldScroll = () =>
+      field(page).evaluate((el) => {
+        const f = el as HTMLInputElement;
+        return { overflow: f.scrollWidth - f.clientWidth, scrolled: f.scrollLeft };
+      });
+    const endInView = async () => {
+      const { overflow, scrolled } = await fieldScroll();
+      return overflow > 0 && Math.abs(overflow - scrolled) <= 1;
+    };
+    await tap(page, ...'1234567890123456'.split(''));
+    await expect.poll(endInView).toBe(true);
+    await tap(page, '科学', '标准');
+    await expect.poll(endInView).toBe(true);
+    await tap(page, '7', '+');
+    await expectField(page, '12345678901234567+');
+    await expect.poll(endInView).toBe(true);
+  });
+
   test('history: day groups newest first, cleared with "已删除"', async ({ page, errors }) => {
     void errors;
     await seedHistory(page, JSON.stringify(JSON.stringify([{ tex: '7-2', result: '5', time: '2020-01-01' }])));
