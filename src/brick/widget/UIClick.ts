@@ -36,14 +36,19 @@ export class UIClick {
     const onTap = this.onTap;
     // without a handler taps pass through to whatever lies inside
     if (!onTap) return child;
+    // the innermost tap detector takes the tap: a tappable row around a tappable chip must not run both
     const tap = {
       class: 'ui-tap',
       role: 'button',
       tabindex: 0,
-      onClick: () => onTap(),
+      onClick: (e: MouseEvent) => {
+        e.stopPropagation();
+        onTap();
+      },
       onKeydown: (e: KeyboardEvent) => {
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
+          e.stopPropagation();
           onTap();
         }
       },

@@ -65,6 +65,21 @@ describe('UIFlex', () => {
     expect(onTap).toHaveBeenCalledOnce();
   });
 
+  it('a tap on a tappable child inside a tappable row runs only the child; elsewhere only the row', async () => {
+    const heard: string[] = [];
+    const row = new UIRow({
+      padding: 10,
+      onTap: () => heard.push('row'),
+      children: [new UIText({ text: '选中', onTap: () => heard.push('check') }), new UIText({ text: '备注' })],
+    });
+    const w = render(row);
+    await w.findAll('span')[0].trigger('click');
+    await w.findAll('[role="button"]')[1].trigger('keydown', { key: 'Enter' });
+    expect(heard).toEqual(['check', 'check']);
+    await w.findAll('span')[1].trigger('click');
+    expect(heard).toEqual(['check', 'check', 'row']);
+  });
+
   it.each([
     [{}, 'align-items: center'],
     [{ crossAxisAlignment: 'start' as const }, 'align-items: flex-start'],
