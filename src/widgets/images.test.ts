@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount } from '@vue/test-utils';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import AppIconProvider from './AppIconProvider.vue';
@@ -30,10 +30,23 @@ describe('LoadAssetImage', () => {
 });
 
 describe('AppIconProvider', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   it('shows nothing in its first frame and the icon from the next', async () => {
+    // browser frames by hand: callbacks asked for during a frame run in the next one
+    let queued: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => queued.push(cb));
+    const paintFrame = async () => {
+      const run = queued;
+      queued = [];
+      run.forEach((cb) => cb(0));
+      await flushPromises();
+    };
     const w = mount(AppIconProvider, { props: { size: 48, radius: 8 } });
-    expect(w.find('img').exists()).toBe(false);
-    await flushPromises();
+    await flushPromises(); // its load has completed by now
+    await paintFrame();
+    expect(w.find('img').exists(), 'first frame').toBe(false);
+    await paintFrame();
     const img = w.find('img');
     expect(img.attributes('src')).toBe('/assets/images/mine/icon_app.png');
     expect(img.attributes('style')).toContain('width: 0.48rem');
