@@ -97,4 +97,84 @@ test.describe('shared toasts, dialogs and sheets over a page', () => {
     await expect(page.locator('[data-sheet="picker"]')).toHaveCount(0);
     expect(await answers(page)).toEqual([shown - 1]);
   });
+
+  test('every card and sheet stands where and as large as designed', async ({ page, errors }) => {
+    void errors;
+    test.fixme(!(await openApp(page)), 'the app build does not install the widgets test hook yet');
+    // design px of the 375 × 812 layout; a card without y and height follows its text and stands centred
+    type Box = { x: number; y?: number; width: number; height?: number };
+    const cases: [string, string, Box][] = [
+      ['tips', '[data-dialog="tips"]', { x: 25, width: 325 }],
+      ['clean', '[data-dialog="clean"]', { x: 30, width: 315 }],
+      ['cleanHistory', '[data-dialog="clean-history"]', { x: 30, width: 315 }],
+      ['deleteCar', '[data-dialog="delete-car"]', { x: 37.5, width: 300 }],
+      ['permission', '[data-dialog="permission"]', { x: 28, y: 0, width: 319, height: 72 }],
+      ['permissionSetting', '[data-dialog="permission-setting"]', { x: 27.5, y: 337, width: 320, height: 138 }],
+      ['pickerss', '[data-sheet="picker"]', { x: 0, y: 510, width: 375, height: 302 }],
+      ['picker', '[data-sheet="picker"]', { x: 0, y: 510, width: 375, height: 302 }],
+    ];
+    for (const [kind, selector, want] of cases) {
+      await page.evaluate((k) => {
+        const w = (window as unknown as Win).__tallimoWidgets!;
+        const M = w.ZhuanXiangKouChuModel;
+        const open: Record<string, () => Promise<unknown>> = {
+          tips: () => w.showTipsDialog('是否保存当前修改'),
+          clean: () => w.showCleanDialog(),
+          cleanHistory: () => w.showCleanHistoryDialog(),
+          deleteCar: () => w.showDeleteCarDialog(),
+          permission: () => w.showPermissionDialog('存储', '用于保存联系客服图片'),
+          permissionSetting: () => w.showPermissionSettingDialog('存储'),
+          pickerss: () => w.showPickerSheetss({ title: '贷款年限', items: ['10年', '20年', '30年'], initialIndex: 1 }),
+          picker: () => w.showPickerSheet({ title: '子女教育', items: [new M('无', 0), new M('每月1000元', 1000)], initialIndex: 0 }),
+        };
+        void open[k]();
+      }, kind);
+      const card = page.locator(selector);
+      await expect(card).toBeVisible();
+      const rect = () =>
+        card.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          const px = parseFloat(getComputedStyle(document.documentElement).fontSize) / 100;
+          const d = (v: number) => Math.round((v / px) * 2) / 2;
+          return { x: d(r.x), y: d(r.y), width: d(r.width), height: d(r.height) };
+        });
+      // measured once the entry has finished sliding or fading in
+      await expect.poll(async () => JSON.stringify(await rect()) === (await page.waitForTimeout(100), JSON.stringify(await rect()))).toBe(true);
+      const got = await rect();
+      const picked = Object.fromEntries(Object.keys(want).map((k) => [k, got[k as keyof Box]]));
+      expect({ kind, ...picked }).toEqual({ kind, ...want });
+      if (want.y === undefined) expect(Math.abs(got.y + got.height / 2 - 406), `${kind} centred`).toBeLessThanOrEqual(1);
+      await page.evaluate(() => (window as unknown as Win).__tallimoWidgets!.back());
+      await expect(card).toHaveCount(0);
+    }
+  });
+
+  test('the settings dialog: a tap beside its card closes it unanswered, its buttons answer after closing', async ({ page, errors }) => {
+    void errors;
+    test.fixme(!(await openApp(page)), 'the app build does not install the widgets test hook yet');
+    const before = await entries(page);
+    const open = () =>
+      page.evaluate(() => {
+        const w = window as unknown as Win;
+        void w.__tallimoWidgets!.showPermissionSettingDialog('相机', (go) => w.__answers.push([go, w.__tallimoWidgets!.stack().length]));
+      });
+    const card = page.locator('[data-dialog="permission-setting"]');
+    await open();
+    await expect(card).toContainText('相机权限已关闭，是否前往设置打开');
+    await page.touchscreen.tap(187, 360); // on the card, off its buttons
+    await page.waitForTimeout(300);
+    await expect(card).toBeVisible();
+    await page.touchscreen.tap(187, 150); // beside it
+    await expect(card).toHaveCount(0);
+    expect(await answers(page)).toEqual([]);
+    for (const label of ['取消', '前往设置']) {
+      await open();
+      await card.getByRole('button', { name: label }).tap();
+      await expect(card).toHaveCount(0);
+    }
+    expect(await answers(page)).toEqual([
+      [false, before.length],
+      [true, before.length],
+    ]);
+  });
 });
