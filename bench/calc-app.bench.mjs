@@ -1,12 +1,13 @@
 // The built app in Chromium: gzip size of the initial JavaScript, and tap-to-paint of calculator keys
-// measured with the page's own performance marks. Builds and serves like the browser tests (slot 8).
+// measured with the page's own performance marks. Builds and serves like the browser tests, on slot
+// BENCH_SLOT (8 unless set), so it need not meet someone else's browser tests.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const slot = 8;
+const slot = Number(process.env.BENCH_SLOT ?? 8);
 const off = slot * 1000;
 const env = {
   APP_PORT: String(4173 + off),
