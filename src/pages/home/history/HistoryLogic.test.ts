@@ -52,9 +52,16 @@ describe('HistoryLogic', () => {
   it('clears the page and stores an empty list', async () => {
     const { logic, backend } = await open(JSON.stringify([rec('1', dateText(new Date()))]));
     expect(logic.historyGroups.value).toHaveLength(1);
-    await logic.clearHistory();
+    expect(await logic.clearHistory()).toBe(true);
     expect(logic.historyGroups.value).toEqual([]);
     expect(JSON.parse(backend.data.get('historyList')!)).toBe('[]');
+  });
+
+  it('reports a clear the store did not keep', async () => {
+    const { logic, backend } = await open(JSON.stringify([rec('1', dateText(new Date()))]));
+    backend.set = () => Promise.reject(new Error('quota'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(await logic.clearHistory()).toBe(false);
   });
 });
 

@@ -16,8 +16,9 @@ export class HistoryLogic extends AdBaseController {
     this.historyGroups.value = groupByDay(await readStoredList());
   }
 
-  async clearHistory(): Promise<void> {
+  /** Resolves false when the store did not keep the empty list. */
+  async clearHistory(): Promise<boolean> {
     this.historyGroups.value = [];
-    await UserUtil.saveHistoryList([]);
+    return UserUtil.saveHistoryList([]);
   }
 }
