@@ -87,6 +87,28 @@ describe('HomeLogic feedback', () => {
     expect(vibrations).toHaveLength(22);
   });
 
+  it('sets the language, then the pitch, then speaks, each after the last, while the key goes on at once', async () => {
+    const log: string[] = [];
+    let open!: () => void;
+    const gate = new Promise<void>((r) => (open = r));
+    speech.use({
+      setLanguage: async (lang) => {
+        log.push(`lang ${lang}`);
+        await gate;
+      },
+      setPitch: async (pitch) => void log.push(`pitch ${pitch}`),
+      speak: async (text) => void log.push(`speak ${text}`),
+    });
+    const logic = Get.put(new HomeLogic());
+    main.soundFeedback.value = true;
+    await tap(logic, '7');
+    expect(logic.resultText.value).toBe('7');
+    expect(log).toEqual(['lang zh-CN']);
+    open();
+    await flush();
+    expect(log).toEqual(['lang zh-CN', 'pitch 1', 'speak 7']);
+  });
+
   it('does not vibrate without a vibrator', async () => {
     vibration.use({ hasVibrator: async () => false, vibrate: async (ms) => void vibrations.push(ms) });
     const logic = Get.put(new HomeLogic());
