@@ -53,7 +53,7 @@ export class SplashLogic extends AdBaseController {
 
   private async splashStep(): Promise<void> {
     const onReport = (r: AdReport) => {
-      console.debug(`splash id: ${r.id} state: ${r.state} describe: ${r.describe ?? null}`);
+      console.debug(`splash id: ${r.id} state: GMState.${r.state} describe: ${r.describe ?? null}`);
       if (r.state === 'destroy') this.goHome();
     };
     let shown = false;
