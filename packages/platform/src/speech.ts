@@ -33,8 +33,8 @@ class PluginSpeechEngine implements SpeechEngine {
     this.pitch = pitch;
   }
   async speak(text: string) {
-    // a new utterance cuts the one still speaking, as keys follow each other
-    await TextToSpeech.speak({ text, lang: this.lang, pitch: this.pitch, rate: 1.0, queueStrategy: 0 });
+    // rate, volume and queueing stay the engine's own
+    await TextToSpeech.speak({ text, lang: this.lang, pitch: this.pitch });
   }
 }
 
