@@ -1,5 +1,5 @@
 import { Get } from '@tallimo/kit';
-import { defineComponent, h, type Component } from 'vue';
+import { h, type Component, type FunctionalComponent } from 'vue';
 import { HomeLogic } from '@/pages/home/HomeLogic';
 import HomePage from '@/pages/home/HomePage.vue';
 import { MineLogic } from '@/pages/mine/MineLogic';
@@ -10,7 +10,8 @@ export function registerTabLogics(): void {
   Get.lazyPut(HomeLogic, () => new HomeLogic());
 }
 
-const EmptyTab = defineComponent({ name: 'EmptyTab', render: () => h('div', { class: 'main-tab-empty' }) });
+// the tool box's place until it is built
+const EmptyTab: FunctionalComponent = () => h('div', { class: 'main-tab-empty' });
 
 /**
  * The three tab pages, in their order. Making them creates the tabs' controllers,
@@ -19,6 +20,6 @@ const EmptyTab = defineComponent({ name: 'EmptyTab', render: () => h('div', { cl
 export function getTabWidget(): Component[] {
   const home = Get.find(HomeLogic);
   Get.put(new MineLogic());
-  const HomeTab = defineComponent({ name: 'HomeTab', render: () => h(HomePage, { logic: home }) });
+  const HomeTab: FunctionalComponent = () => h(HomePage, { logic: home });
   return [HomeTab, EmptyTab, MinePage];
 }
