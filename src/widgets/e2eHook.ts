@@ -1,26 +1,21 @@
 import { navigator, Toast } from '@tallimo/kit';
-import {
-  showCleanDialog,
-  showCleanHistoryDialog,
-  showDeleteCarDialog,
-  showPermissionDialog,
-  showPermissionSettingDialog,
-  showPickerSheet,
-  showPickerSheetss,
-  showTipsDialog,
-} from './dialogs';
+import * as dialogs from './dialogs';
 import { ZhuanXiangKouChuModel } from './ZhuanXiangKouChuModel';
 
-export interface WidgetsTestHook {
+type Dialogs = Pick<
+  typeof dialogs,
+  | 'showTipsDialog'
+  | 'showCleanDialog'
+  | 'showCleanHistoryDialog'
+  | 'showDeleteCarDialog'
+  | 'showPermissionDialog'
+  | 'showPermissionSettingDialog'
+  | 'showPickerSheet'
+  | 'showPickerSheetss'
+>;
+
+export interface WidgetsTestHook extends Dialogs {
   Toast: typeof Toast;
-  showTipsDialog: typeof showTipsDialog;
-  showCleanDialog: typeof showCleanDialog;
-  showCleanHistoryDialog: typeof showCleanHistoryDialog;
-  showDeleteCarDialog: typeof showDeleteCarDialog;
-  showPermissionDialog: typeof showPermissionDialog;
-  showPermissionSettingDialog: typeof showPermissionSettingDialog;
-  showPickerSheet: typeof showPickerSheet;
-  showPickerSheetss: typeof showPickerSheetss;
   ZhuanXiangKouChuModel: typeof ZhuanXiangKouChuModel;
   /** Kind and name of every navigator entry, bottom first. */
   stack(): string[];
@@ -31,15 +26,8 @@ export interface WidgetsTestHook {
 /** Lets the browser tests open the shared toasts, dialogs and sheets of a built app. */
 export function installWidgetsTestHook(win: Window): void {
   const hook: WidgetsTestHook = {
+    ...dialogs,
     Toast,
-    showTipsDialog,
-    showCleanDialog,
-    showCleanHistoryDialog,
-    showDeleteCarDialog,
-    showPermissionDialog,
-    showPermissionSettingDialog,
-    showPickerSheet,
-    showPickerSheetss,
     ZhuanXiangKouChuModel,
     stack: () => navigator.stack.map((e) => `${e.kind}:${e.name}`),
     back: () => navigator.back(),
