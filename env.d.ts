@@ -5,7 +5,6 @@ declare module '*.vue' {
   export default component;
 }
 interface ImportMetaEnv {
-  readonly VITE_APP_VERSION: string;
   readonly VITE_E2E_HOOKS?: string;
   readonly VITE_API_HOST?: string;
   readonly VITE_DICT_HOST?: string;

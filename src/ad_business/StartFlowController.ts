@@ -1,8 +1,7 @@
 import { uuidv4 } from '@tallimo/platform';
 import { AdBaseController } from '@/common/AdBaseController';
 import { GmUtils } from '@/common/GmUtils';
-import { gmBridge } from '@/common/gmBridge';
-import { showPrivacyNewDialog } from '@/pages/splash/privacy';
+import { askPrivacyConsent } from '@/pages/splash/consent';
 import { UserUtil } from '@/utils/UserUtil';
 
 export enum TaskType {
@@ -41,10 +40,6 @@ export class StartFlowController extends AdBaseController {
       next();
       return;
     }
-    const bid = await GmUtils.instance.getBusinessId();
-    await UserUtil.saveBusinessId(bid);
-    await showPrivacyNewDialog((agreed) => {
-      if (agreed) void gmBridge.agreePrivacy().catch(() => false);
-    });
+    await askPrivacyConsent(await GmUtils.instance.getBusinessId());
   }
 }

@@ -41,7 +41,4 @@ export const GlobalConfig = {
     if (!_config) throw new Error("LateInitializationError: Field '_config' has not been initialized.");
     return _config;
   },
-  get isSet(): boolean {
-    return _config !== undefined;
-  },
 };

@@ -15,7 +15,6 @@ function agreementsHost(): string {
 
 /** Deployment settings of this build; every default points at the local services. */
 export const Env = {
-  appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '',
   apiHost: pick(env.VITE_API_HOST, defaults.apiHost),
   dictHost: pick(env.VITE_DICT_HOST, defaults.dictHost),
   dictHostMatch: pick(env.VITE_DICT_HOST_MATCH, defaults.dictHostMatch),

@@ -139,10 +139,6 @@ export class Navigator {
     return undefined;
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   private async resolvePage(def: RouteDef): Promise<Component> {
     const cached = this.loaded.get(def.name);
     if (cached) return cached;
@@ -166,7 +162,7 @@ export class Navigator {
     args: unknown,
     component: Component,
     opts: OverlayOptions,
-    build: (scope: Scope) => Record<string, unknown>,
+    build: () => Record<string, unknown>,
     resolve: (r: unknown) => void,
   ): Entry {
     const scope = new Scope(name);
@@ -189,7 +185,7 @@ export class Navigator {
     const prev = this.building;
     this.building = entry;
     try {
-      (entry as { props: Record<string, unknown> }).props = registry.withScope(scope, () => build(scope));
+      (entry as { props: Record<string, unknown> }).props = registry.withScope(scope, build);
     } finally {
       this.building = prev;
     }

@@ -6,7 +6,7 @@ import { gmBridge, type AdReport } from '@/common/gmBridge';
 import { APP_TITLE, Env } from '@/config/env';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { UserUtil } from '@/utils/UserUtil';
-import { showPrivacyNewDialog } from './privacy';
+import { askPrivacyConsent } from './consent';
 
 export class SplashLogic extends AdBaseController {
   /** Read once: a business id handed over during this start shows in the dialog, not here. */
@@ -44,11 +44,8 @@ export class SplashLogic extends AdBaseController {
     else this.goHome();
   }
 
-  async onPrivacy(businessId: string): Promise<boolean> {
-    await UserUtil.saveBusinessId(businessId);
-    return showPrivacyNewDialog((agreed) => {
-      if (agreed) void gmBridge.agreePrivacy().catch(() => false);
-    });
+  onPrivacy(businessId: string): Promise<boolean> {
+    return askPrivacyConsent(businessId);
   }
 
   private async splashStep(): Promise<void> {
