@@ -1,14 +1,25 @@
 import { Get, type RouteDef } from '@tallimo/kit';
+import { geometricRoute } from '@/pages/geometric/routes';
+import { fangDaiJiSuanDetailRoute, fangDaiJiSuanRoute } from '@/pages/guide/fang_dai/routes';
+import { annualBonusDetailRoute, shuiHouXinZiRoute, xinZiDetailRoute } from '@/pages/guide/tax/routes';
 import { homeRoute, historyRoute, scienceRoute } from '@/pages/home/routes';
+import { zhuanXiangKouChuRoute } from '@/pages/ji_suan_zhuan_xiang_kou_chu/routes';
 import { AboutLogic } from '@/pages/mine/AboutLogic';
 import { AboutBinding, FeedbackBinding } from '@/pages/mine/bindings';
 import { CustomerServiceBinding } from '@/pages/mine/CustomerServiceBinding';
 import { FeedbackLogic } from '@/pages/mine/FeedbackLogic';
 import { MainBinding } from '@/pages/main/MainBinding';
 import { MainLogic } from '@/pages/main/MainLogic';
+import { rateConversionRoute, rateManagerRoute } from '@/pages/rateconversion/routes';
 import { SplashBinding } from '@/pages/splash/SplashBinding';
 import { SplashLogic } from '@/pages/splash/SplashLogic';
 import SplashPage from '@/pages/splash/SplashPage.vue';
+import { addChargeRecordRoute, billsRoute } from '@/pages/tools/bills/routes';
+import { bmiResultRoute, bmiRoute } from '@/pages/tools/bmi/routes';
+import { quantityAngleRoute } from '@/pages/tools/quantity_angle/routes';
+import { toolsRoute } from '@/pages/tools/routes';
+import { timingDetailRoute } from '@/pages/tools/timing/routes';
+import { transformationRoute } from '@/pages/tools/transformation/routes';
 
 /** The app's screen table, in its order. */
 export const AppPages = {
@@ -21,8 +32,25 @@ export const AppPages = {
     { name: '/mine', load: () => import('@/pages/mine/MinePage.vue') },
     { name: '/webView', load: () => import('@/pages/web_view/WebViewPage.vue') },
     { name: '/feedback', load: () => import('@/pages/mine/FeedbackPage.vue'), binding: FeedbackBinding.dependencies, props: () => ({ logic: Get.find(FeedbackLogic) }) },
+    toolsRoute,
     { name: '/about', load: () => import('@/pages/mine/AboutPage.vue'), binding: AboutBinding.dependencies, props: () => ({ logic: Get.find(AboutLogic) }) },
     { name: '/customerService', load: () => import('@/pages/mine/CustomerServicePage.vue'), binding: CustomerServiceBinding.dependencies, props: () => ({ asPage: true }) },
+    shuiHouXinZiRoute,
+    annualBonusDetailRoute,
+    fangDaiJiSuanRoute,
+    fangDaiJiSuanDetailRoute,
+    xinZiDetailRoute,
+    transformationRoute,
     historyRoute,
+    geometricRoute,
+    rateConversionRoute,
+    rateManagerRoute,
+    zhuanXiangKouChuRoute,
+    billsRoute,
+    addChargeRecordRoute,
+    quantityAngleRoute,
+    timingDetailRoute,
+    bmiRoute,
+    bmiResultRoute,
   ] as RouteDef[],
 };

@@ -73,4 +73,26 @@ describe('registry', () => {
     expect(a.log).toEqual(['init', 'close']);
     expect(Get.delete(Logic)).toBe(false);
   });
+
+  it('gives a lazily made instance to the route that builds it, so each entry gets a fresh one', () => {
+    const main = new Scope('/main');
+    registry.withScope(main, () => Get.lazyPut(Logic, () => new Logic()));
+    const open = () => {
+      const page = new Scope('/geometric');
+      const logic = registry.withScope(page, () => {
+        Get.lazyPut(Logic, () => new Logic()); // the page's own binding
+        return Get.find(Logic);
+      });
+      return { page, logic };
+    };
+    const first = open();
+    first.page.dispose();
+    expect(first.logic.isClosed).toBe(true);
+    const second = open();
+    expect(second.logic).not.toBe(first.logic);
+    expect(second.logic.isClosed).toBe(false);
+    // the main screen closing later does not reach the page's instance
+    main.dispose();
+    expect(second.logic.isClosed).toBe(false);
+  });
 });

@@ -148,6 +148,14 @@ class Registry {
     const reg = this.lookup(ctor, tag);
     if (!reg) throw new Error(`"${ctor.name}${tag ? `:${tag}` : ''}" not found. You need to register it first`);
     if (reg.instance === undefined && reg.factory) {
+      // the instance belongs to the route being built when it is made, so a factory
+      // registered early (by the main screen) still yields one instance per route entry
+      const builder = this.currentOwner();
+      if (builder && builder !== reg.owner && !builder.isDisposed) {
+        reg.owner?.release(reg);
+        reg.owner = builder;
+        builder.adopt(reg);
+      }
       const made = reg.factory() as object;
       markRaw(made);
       reg.instance = made;

@@ -1,13 +1,19 @@
 import { Get } from '@tallimo/kit';
 import { h, type Component, type FunctionalComponent } from 'vue';
+import { GeometricLogic } from '@/pages/geometric/GeometricLogic';
 import { HomeLogic } from '@/pages/home/HomeLogic';
 import HomePage from '@/pages/home/HomePage.vue';
 import { MineLogic } from '@/pages/mine/MineLogic';
 import MinePage from '@/pages/mine/MinePage.vue';
+import { RateConversionLogic } from '@/pages/rateconversion/RateConversionLogic';
+import { ToolsLogic } from '@/pages/tools/ToolsLogic';
 
-/** The calculator and tool tabs' controllers, registered lazily with the main screen. */
+/** The tab and tool controllers, registered lazily with the main screen, in their order. */
 export function registerTabLogics(): void {
   Get.lazyPut(HomeLogic, () => new HomeLogic());
+  Get.lazyPut(ToolsLogic, () => new ToolsLogic());
+  Get.lazyPut(GeometricLogic, () => new GeometricLogic());
+  Get.lazyPut(RateConversionLogic, () => new RateConversionLogic());
 }
 
 // the tool box's place until it is built
