@@ -1,5 +1,16 @@
-import type { RouteDef } from '@tallimo/kit';
-import { pendingRoute } from '@/routes/pending';
+import { Get, type RouteDef } from '@tallimo/kit';
+import { RateManagerBinding } from './RateManagerBinding';
+import { RateManagerLogic } from './RateManagerLogic';
 
-export const rateConversionRoute: RouteDef = pendingRoute('/rateConversion');
-export const rateManagerRoute: RouteDef = pendingRoute('/rateManager');
+// no binding: the page registers its controller itself, keeping one the main screen registered
+export const rateConversionRoute: RouteDef = {
+  name: '/rateConversion',
+  load: () => import('./RateConversionPage.vue'),
+};
+
+export const rateManagerRoute: RouteDef = {
+  name: '/rateManager',
+  load: () => import('./RateManagerPage.vue'),
+  binding: RateManagerBinding.dependencies,
+  props: () => ({ logic: Get.find(RateManagerLogic) }),
+};

@@ -1,0 +1,8 @@
+import { Get } from '@tallimo/kit';
+import { RateManagerLogic } from './RateManagerLogic';
+
+export const RateManagerBinding = {
+  dependencies(): void {
+    Get.lazyPut(RateManagerLogic, () => new RateManagerLogic());
+  },
+};
