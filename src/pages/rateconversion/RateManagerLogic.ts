@@ -6,7 +6,7 @@ import type { ExchangeInfo } from '@/model/exchange';
 import { MineRepository } from '@/pages/request/MineRepository';
 import { logger } from '@/utils/logger';
 import { readCommonList, storeCommonList } from './commonList';
-import { groupByLetter, searchList, type FirstLetters } from './grouping';
+import { groupByLetter, loadPinyinFirstLetters, searchList, type FirstLetters } from './grouping';
 import type { ItemPinyin } from './ItemPinyin';
 import { RateConversionLogic } from './RateConversionLogic';
 
@@ -14,11 +14,6 @@ export interface RateManagerDeps {
   fetchList?: () => Promise<ApiResponseResult<ExchangeInfo[]>>;
   /** The pinyin converter; loaded with this route only, it is large. */
   loadFirstLetters?: () => Promise<FirstLetters>;
-}
-
-async function pinyinFirstLetters(): Promise<FirstLetters> {
-  const { pinyin } = await import('pinyin-pro');
-  return (text) => pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' });
 }
 
 /** The currency manager: the server's list by pinyin letter, search, and the common list's add and remove. */
@@ -36,7 +31,7 @@ export class RateManagerLogic extends AdBaseController {
   constructor(deps: RateManagerDeps = {}) {
     super();
     this.fetchList = deps.fetchList ?? (() => new MineRepository().getExchangelist());
-    this.loadFirstLetters = deps.loadFirstLetters ?? pinyinFirstLetters;
+    this.loadFirstLetters = deps.loadFirstLetters ?? loadPinyinFirstLetters;
     // the exchange-rate controller when one is registered; otherwise one of this route's own, which
     // also stores the default list on a first start, so the common list always begins with the yuan
     this.rateConversionLogic = Get.put(new RateConversionLogic());

@@ -7,6 +7,12 @@ export const NO_NAME_LETTER = '#';
 /** The pinyin of a text, one entry per character (a character that is not Chinese stands for itself). */
 export type FirstLetters = (text: string) => string[];
 
+/** The pinyin converter; it is large, so it loads with the manager's route only. */
+export async function loadPinyinFirstLetters(): Promise<FirstLetters> {
+  const { pinyin } = await import('pinyin-pro');
+  return (text) => pinyin(text, { pattern: 'first', toneType: 'none', type: 'array' });
+}
+
 /** The group letter of a name: the upper-cased first letter of its pinyin, or "#" for an empty name. */
 export function letterOf(name: string, firstLetters: FirstLetters): string {
   if (name === '') return NO_NAME_LETTER;
