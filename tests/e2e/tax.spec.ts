@@ -51,6 +51,10 @@ test.describe('salary and bonus tax', () => {
     const salary = page.getByRole('textbox', { name: '税前收入（元）' });
     await typeInto(page, '税前收入（元）', '0');
     await expect(salary).toHaveValue('');
+    // a pasted value may start with "0."
+    await salary.fill('0.5');
+    await expect(salary).toHaveValue('0.5');
+    await salary.fill('');
     await typeInto(page, '税前收入（元）', '8000.019');
     await expect(salary).toHaveValue('8000.01');
     await typeInto(page, '五险一金（元）', '8000.02');
