@@ -7,6 +7,7 @@ import { MineLogic } from '@/pages/mine/MineLogic';
 import MinePage from '@/pages/mine/MinePage.vue';
 import { RateConversionLogic } from '@/pages/rateconversion/RateConversionLogic';
 import { ToolsLogic } from '@/pages/tools/ToolsLogic';
+import ToolsPage from '@/pages/tools/ToolsPage.vue';
 
 /** The tab and tool controllers, registered lazily with the main screen, in their order. */
 export function registerTabLogics(): void {
@@ -16,16 +17,15 @@ export function registerTabLogics(): void {
   Get.lazyPut(RateConversionLogic, () => new RateConversionLogic());
 }
 
-// the tool box's place until it is built
-const EmptyTab: FunctionalComponent = () => h('div', { class: 'main-tab-empty' });
-
 /**
  * The three tab pages, in their order. Making them creates the tabs' controllers,
  * so their start-up work runs when the main screen first shows, not at the first visit.
  */
 export function getTabWidget(): Component[] {
   const home = Get.find(HomeLogic);
+  const tools = Get.find(ToolsLogic);
   Get.put(new MineLogic());
   const HomeTab: FunctionalComponent = () => h(HomePage, { logic: home });
-  return [HomeTab, EmptyTab, MinePage];
+  const ToolsTab: FunctionalComponent = () => h(ToolsPage, { logic: tools });
+  return [HomeTab, ToolsTab, MinePage];
 }

@@ -1,4 +1,10 @@
-import type { RouteDef } from '@tallimo/kit';
-import { pendingRoute } from '@/routes/pending';
+import { Get, type RouteDef } from '@tallimo/kit';
+import { ToolsBinding } from './ToolsBinding';
+import { ToolsLogic } from './ToolsLogic';
 
-export const toolsRoute: RouteDef = pendingRoute('/tools');
+export const toolsRoute: RouteDef = {
+  name: '/tools',
+  load: () => import('./ToolsPage.vue'),
+  binding: ToolsBinding.dependencies,
+  props: () => ({ logic: Get.find(ToolsLogic) }),
+};
