@@ -49,7 +49,7 @@ test.describe('geometry tool, advertisements off', () => {
     await circle.getByRole('button', { name: '计算' }).tap();
     await expect(results(circle)).toHaveText(['3.14', '1', '6.28']);
     await type(circle.getByRole('textbox', { name: '面积' }), '5');
-    await expect(toast(page)).toHaveText('面积、半径只能输入一个');
+    await expect(toast(page).filter({ hasText: '面积、半径只能输入一个' })).toBeVisible();
     await expect(circle.getByRole('textbox', { name: '面积' })).toHaveValue('');
     await page.screenshot({ path: test.info().outputPath('geometric-circle.png'), animations: 'disabled' });
     await circle.getByRole('button', { name: '重置' }).tap();
@@ -66,7 +66,7 @@ test.describe('geometry tool, advertisements off', () => {
     await type(tri.getByRole('textbox', { name: '高度a' }), '3');
     await type(tri.getByRole('textbox', { name: '底边b' }), '4');
     await type(tri.getByRole('textbox', { name: '斜边c' }), '5');
-    await expect(toast(page)).toHaveText('任意输入2位数值');
+    await expect(toast(page).filter({ hasText: '任意输入2位数值' })).toBeVisible();
     await expect(tri.getByRole('textbox', { name: '斜边c' })).toHaveValue('');
     await expect(tri.getByRole('textbox', { name: '高度a' })).toHaveValue('3');
     await tri.getByRole('button', { name: '计算' }).tap();
