@@ -92,6 +92,8 @@ test.describe('body-mass index', () => {
     await expect.poll(() => topRoute(page)).toBe('/bmiResultPage');
     await adsSettled(page);
     await expect(page.getByTestId('bmi-result').locator('.bmi-result__pill')).toHaveText('BMI结果: 偏瘦');
+    await expect(page.locator('[data-route="/bmiResultPage"] [data-gm-demo="feed"]')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('bmi-result-ads.png'), animations: 'disabled', fullPage: true });
     expect((await adsShown(page)).slice(before).filter((k) => k !== 'feed')).toEqual(['reward', 'interstitial', 'interstitial']);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/bmiPage');

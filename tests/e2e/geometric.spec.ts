@@ -143,6 +143,8 @@ test.describe('geometry tool, advertisements on', () => {
     await expect(video).toBeVisible();
     await expect(results(circle)).toHaveText(['--', '--', '--']);
     await expect(results(circle)).toHaveText(['3.14', '1', '6.28'], { timeout: 10_000 });
+    await expect(circle.locator('[data-gm-demo="feed"]')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('geometric-ads.png'), animations: 'disabled' });
 
     await page.evaluate(() => Object.assign((window as unknown as { __gmHostSettings: Record<string, unknown> }).__gmHostSettings, { rewardMs: 60_000 }));
     await circle.getByRole('button', { name: '重置' }).tap();

@@ -95,6 +95,20 @@ test.describe('tool-box tab', () => {
     expect(await topRoute(page)).toBe('/main');
   });
 
+  test('the route "/tools" shows the same tab page by its name', async ({ page, errors }) => {
+    void errors;
+    await policyMode(page, 'hit');
+    await page.goto('/#/tools');
+    const dialog = page.getByTestId('privacy-dialog');
+    const tools = page.locator('.kit-entry--page[data-route="/tools"]');
+    await expect(dialog.or(tools).first()).toBeVisible({ timeout: 20_000 });
+    if (await dialog.isVisible()) await page.getByRole('button', { name: '同意并继续' }).tap();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/tools');
+    await tools.getByRole('tab', { name: '生活计算' }).tap();
+    await tools.getByRole('button', { name: 'BMI计算' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/bmiPage');
+  });
+
   test('with advertisements off a tool opens at once', async ({ page, errors }) => {
     void errors;
     await policyMode(page, 'hit');
