@@ -63,6 +63,8 @@ describe('DefaultScaffold', () => {
     // the title and back button stay on a see-through bar
     expect(v.find('h1').text()).toBe('a');
     expect(v.find('[data-back]').exists()).toBe(true);
+    // a collapsed bar is out of reach of touch, keyboard and screen readers alike
+    expect(v.find('[data-appbar]').attributes('inert')).toBe(collapsed ? '' : undefined);
   });
 
   it('sets the status-bar icons of the topmost page, again when it is uncovered', async () => {
