@@ -14,6 +14,12 @@ export class TransformationType {
     TransformationType.weightType,
   ];
 
+  /** The member a route argument names: the member itself or its name. */
+  static of(arg: unknown): TransformationType | undefined {
+    if (arg instanceof TransformationType) return arg;
+    return typeof arg === 'string' ? TransformationType.values.find((t) => t.name === arg) : undefined;
+  }
+
   private constructor(
     readonly name: string,
     readonly label: string,
