@@ -1,4 +1,10 @@
-import type { RouteDef } from '@tallimo/kit';
-import { pendingRoute } from '@/routes/pending';
+import { Get, type RouteDef } from '@tallimo/kit';
+import { TimingDetailLogic } from './TimingDetailLogic';
 
-export const timingDetailRoute: RouteDef = pendingRoute('/timingDetail');
+export const timingDetailRoute: RouteDef = {
+  name: '/timingDetail',
+  load: () => import('./TimingDetailPage.vue'),
+  // one controller per entry of the route, closed with it
+  binding: () => Get.lazyPut(TimingDetailLogic, () => new TimingDetailLogic()),
+  props: () => ({ logic: Get.find(TimingDetailLogic) }),
+};
