@@ -9,3 +9,4 @@ export { default as PlatformView } from './PlatformView.vue';
 export { permissions, type PermissionStatus, type PermissionKind, type PermissionEngine } from './permissions';
 export { gallery, type SaveResult, type GalleryEngine } from './gallery';
 export { uuidv4 } from './uuid';
+export { camera, CameraController, CameraException, type CameraDescription, type CameraEngine, type CameraOptions, type LensDirection, type PreviewPoint } from './camera';

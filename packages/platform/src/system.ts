@@ -21,4 +21,13 @@ export const system = {
   transparentStatusBar: () => tryIt(() => StatusBar.setOverlaysWebView({ overlay: true })),
   hideSystemBars: () => tryIt(() => StatusBar.hide()),
   showSystemBars: () => tryIt(() => StatusBar.show()),
+  /** Locks to exactly one orientation; false where the platform cannot lock (a browser window). */
+  lockOrientationExactly: async (o: 'portrait-primary' | 'landscape-primary'): Promise<boolean> => {
+    try {
+      await ScreenOrientation.lock({ orientation: o });
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

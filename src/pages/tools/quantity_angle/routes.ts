@@ -1,4 +1,7 @@
 import type { RouteDef } from '@tallimo/kit';
-import { pendingRoute } from '@/routes/pending';
 
-export const quantityAngleRoute: RouteDef = pendingRoute('/tool/quantity_angle');
+// no binding: the page registers its own controller
+export const quantityAngleRoute: RouteDef = {
+  name: '/tool/quantity_angle',
+  load: () => import('./GuantityAnglePage.vue'),
+};
