@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { camera, CameraController, CameraException, type CameraEngine } from './camera';
+import { camera, CameraController, CameraException, type CameraDescription, type CameraEngine } from './camera';
 
 interface FakeTrack {
   stopped: boolean;
@@ -31,7 +31,7 @@ function fakeStream(caps: Record<string, unknown> = {}) {
   return { stream, track };
 }
 
-function engine(open: CameraEngine['open'], list = [{ id: 'b', name: 'back', lensDirection: 'back' as const }]): CameraEngine {
+function engine(open: CameraEngine['open'], list: CameraDescription[] = [{ id: 'b', name: 'back', lensDirection: 'back' }]): CameraEngine {
   return { enumerate: async () => list, open };
 }
 
