@@ -21,8 +21,6 @@ export interface WidgetsTestHook extends Dialogs {
   stack(): string[];
   /** Closes the top entry, as the system back gesture would. */
   back(): void;
-  /** Opens a route by name, as a control of the app would. */
-  toNamed(name: string, args?: unknown): void;
 }
 
 /** Lets the browser tests open the shared toasts, dialogs and sheets of a built app. */
@@ -33,7 +31,6 @@ export function installWidgetsTestHook(win: Window): void {
     ZhuanXiangKouChuModel,
     stack: () => navigator.stack.map((e) => `${e.kind}:${e.name}`),
     back: () => navigator.back(),
-    toNamed: (name, args) => void navigator.toNamed(name, args),
   };
   (win as unknown as { __tallimoWidgets: WidgetsTestHook }).__tallimoWidgets = hook;
 }

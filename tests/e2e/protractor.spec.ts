@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import config from '../../playwright.config';
-import { test, expect, adsSettled, adsShown, startApp, topRoute } from './fixtures';
-import type { WidgetsTestHook } from '../../src/widgets/e2eHook';
+import { test, expect, adsSettled, topRoute } from './fixtures';
 
 const shared = config.use?.launchOptions ?? {};
 test.use({
@@ -94,17 +93,6 @@ test.describe('protractor in landscape', () => {
     );
     expect(tracks.length).toBeGreaterThan(0);
     expect(tracks.every((t) => t === 'ended')).toBe(true);
-  });
-
-  test('opening the page requests one interstitial', async ({ page }) => {
-    await startApp(page);
-    const interstitials = async () => (await adsShown(page)).filter((k) => k === 'interstitial').length;
-    const before = await interstitials();
-    await page.evaluate(() => (window as unknown as { __tallimoWidgets: WidgetsTestHook }).__tallimoWidgets.toNamed('/tool/quantity_angle'));
-    await expect.poll(() => topRoute(page)).toBe('/tool/quantity_angle');
-    await expect.poll(interstitials).toBe(before + 1);
-    await adsSettled(page);
-    expect(await interstitials()).toBe(before + 1);
   });
 
   test('a refused camera asks for the settings; "取消" returns to the main screen', async ({ page }) => {

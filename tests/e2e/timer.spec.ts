@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startApp, topRoute } from './fixtures';
-import type { WidgetsTestHook } from '../../src/widgets/e2eHook';
+import { test, expect, adsSettled, startApp, topRoute } from './fixtures';
 
-type Win = Window & { __tallimoWidgets: WidgetsTestHook };
-
+/** Opens the timer from the tool box by touch, through its rewarded video. */
 async function open(page: Page): Promise<void> {
   await startApp(page);
-  await page.evaluate(() => (window as unknown as Win).__tallimoWidgets.toNamed('/timingDetail'));
+  await page.getByRole('tab', { name: '工具' }).tap();
+  await adsSettled(page);
+  await page.getByRole('tab', { name: '计时与图形' }).tap();
+  await page.getByRole('button', { name: '计时器' }).tap();
   await expect.poll(() => topRoute(page)).toBe('/timingDetail');
+  await adsSettled(page);
 }
 
 test.describe('timer', () => {

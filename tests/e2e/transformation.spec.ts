@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startApp, topRoute } from './fixtures';
-import type { WidgetsTestHook } from '../../src/widgets/e2eHook';
+import { test, expect, adsSettled, startApp, topRoute } from './fixtures';
 
-type Win = Window & { __tallimoWidgets: WidgetsTestHook };
-
-async function open(page: Page, mode?: string): Promise<void> {
+/** Opens a tool of the tool box by touch, through its rewarded video. */
+async function open(page: Page, tool: '单位换算' | '数字转换'): Promise<void> {
   await startApp(page);
-  await page.evaluate((m) => (window as unknown as Win).__tallimoWidgets.toNamed('/transformation', m), mode);
+  await page.getByRole('tab', { name: '工具' }).tap();
+  await adsSettled(page);
+  await page.getByRole('button', { name: tool }).tap();
   await expect.poll(() => topRoute(page)).toBe('/transformation');
+  await adsSettled(page);
 }
 
 /** A horizontal finger swipe, as the touch screen sends it. */
@@ -25,8 +26,8 @@ const results = (page: Page, category: string) => page.getByRole('tabpanel', { n
 
 test.describe('unit conversion', () => {
   test('typed values convert in every row; the bar and the swipe move the pages; each category keeps its input', async ({ page }) => {
-    await open(page);
-    await expect(page.locator('.default-appbar__title')).toHaveText('单位换算');
+    await open(page, '单位换算');
+    await expect(page.getByRole('heading', { name: '单位换算' })).toBeVisible();
     const tab = (name: string) => page.getByRole('tab', { name });
     await expect(tab('面积')).toHaveAttribute('aria-selected', 'true');
 
@@ -77,8 +78,8 @@ test.describe('unit conversion', () => {
 
 test.describe('number to money text', () => {
   test('whole numbers of up to 12 digits convert on "转换"; a section of zeros keeps its 零', async ({ page }) => {
-    await open(page, 'numberType');
-    await expect(page.locator('.default-appbar__title')).toHaveText('数字转换');
+    await open(page, '数字转换');
+    await expect(page.getByRole('heading', { name: '数字转换' })).toBeVisible();
     const input = page.getByRole('textbox', { name: '小写数字' });
     const result = page.getByRole('textbox', { name: '大写数字' });
     const convert = page.getByRole('button', { name: '转换' });
