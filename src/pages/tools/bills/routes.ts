@@ -1,5 +1,5 @@
 import type { RouteDef } from '@tallimo/kit';
-import { pendingRoute } from '@/routes/pending';
 
-export const billsRoute: RouteDef = pendingRoute('/bills');
-export const addChargeRecordRoute: RouteDef = pendingRoute('/addChargeRecord');
+// each page makes its own controller, so nothing of the expense book (nor SQLite) loads before its route
+export const billsRoute: RouteDef = { name: '/bills', load: () => import('./BillsPage.vue') };
+export const addChargeRecordRoute: RouteDef = { name: '/addChargeRecord', load: () => import('./AddChargeRecordPage.vue') };

@@ -1,0 +1,189 @@
+import {
+  closeOwnEntry,
+  Controller,
+  DenyWholeFormatter,
+  Get,
+  navigator,
+  TextEditingController,
+  textValue,
+  Toast,
+  type Entry,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@tallimo/kit';
+import { ref } from 'vue';
+import { CalendarUtil } from '@/utils/CalendarUtil';
+import { bus } from '@/utils/EventBus';
+import { logger } from '@/utils/logger';
+import { RateLimiterLogic } from '@/utils/RateLimiterLogic';
+import { DatePickerType } from '@/widgets/DatePickerType';
+import { showDatePickerSheet, showTipsDialog } from '@/widgets/dialogs';
+import { BILLS_ROUTE } from './BillsLogic';
+import { ChargeRecordModel } from './ChargeRecordModel';
+import { ChargeRecordOperaMode, type AddChargeRecordArguments } from './ChargeRecordOperaMode';
+import { DatabaseHelper } from './DatabaseHelper';
+
+/** Keeps only the text's leading match of `pattern` (anchored at the start). */
+class LeadingMatchFormatter implements TextInputFormatter {
+  constructor(private readonly pattern: RegExp) {}
+  formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+    const kept = this.pattern.exec(next.text)?.[0] ?? '';
+    if (kept === next.text) return next;
+    return textValue(kept);
+  }
+}
+
+/** The amount filter: an amount starts with 1–9 and has at most two decimals. */
+export const amountFormatters: readonly TextInputFormatter[] = [
+  new DenyWholeFormatter(/^(0|\.)\d*$/),
+  new LeadingMatchFormatter(/^\d*\.?\d{0,2}/),
+];
+
+export const AMOUNT_MAX_LENGTH = 6;
+export const NOTE_MAX_LENGTH = 20;
+
+/** What the page shows once a save went through, and how long after it the page closes. */
+const TOAST_AFTER_MS = 500;
+const CLOSE_AFTER_MS = 300;
+
+const delay = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** Adds an expense record or changes one. */
+export class AddChargeRecordLogic extends Controller {
+  operaMode = ChargeRecordOperaMode.add;
+  model: ChargeRecordModel | null = null;
+  readonly amountController = new TextEditingController();
+  readonly noteController = new TextEditingController();
+  title = '';
+  leftBtnText = '';
+  rightBtnText = '';
+  readonly chargeDate = ref(new Date());
+  readonly type = ref(-1);
+  readonly mode = ref('');
+  readonly carId = ref('');
+  readonly dbHelper = DatabaseHelper.instance;
+  readonly rateLimiter: RateLimiterLogic = Get.put(new RateLimiterLogic());
+  private entry: Entry | null = null;
+  /** A save went through: the page is on its way out and takes no second save or leave. */
+  private done = false;
+
+  override onInit(): void {
+    const args = (navigator.arguments ?? {}) as AddChargeRecordArguments;
+    this.operaMode = args.operaMode === ChargeRecordOperaMode.edit ? ChargeRecordOperaMode.edit : ChargeRecordOperaMode.add;
+    this.model = args.model ?? null;
+    const editing = this.operaMode === ChargeRecordOperaMode.edit;
+    this.title = editing ? '修改费用记录' : '新增费用记录';
+    this.rightBtnText = editing ? '保存修改' : '保存';
+    this.leftBtnText = '取消';
+    const m = this.model;
+    if (m) {
+      if (m.date !== undefined) {
+        try {
+          this.chargeDate.value = CalendarUtil.getDateFromString(m.date);
+        } catch (e) {
+          logger.w(`record ${m.id} has no readable date: ${String(e)}`);
+        }
+      }
+      this.mode.value = m.mode ?? '';
+      this.amountController.text = m.amount === undefined ? '' : m.amount.toFixed(2);
+      this.noteController.text = m.hours ?? '';
+      this.carId.value = m.carId ?? '';
+      this.type.value = m.type ?? 0;
+    }
+  }
+
+  override onClose(): void {
+    this.amountController.dispose();
+    this.noteController.dispose();
+  }
+
+  /** The page's own navigator entry, so closing removes this page and nothing above it. */
+  bindEntry(entry: Entry | null): void {
+    this.entry = entry;
+  }
+
+  private closePage(): void {
+    if (this.entry) closeOwnEntry(this.entry);
+    else navigator.back();
+  }
+
+  get chargeDateText(): string {
+    return CalendarUtil.getDateStrFromDateTime(this.chargeDate.value);
+  }
+
+  setToday(): void {
+    this.chargeDate.value = new Date();
+  }
+
+  tapChargeDate(dateText: string): void {
+    let initialDate: Date;
+    try {
+      initialDate = CalendarUtil.getDateFromString(dateText);
+    } catch {
+      initialDate = new Date();
+    }
+    void showDatePickerSheet({ pickerType: DatePickerType.ymd, initialDate, onConfirm: (d) => (this.chargeDate.value = d) });
+  }
+
+  async tapSave(): Promise<void> {
+    if (this.done || !this.rateLimiter.clickFrequency()) return;
+    const amountText = this.amountController.text.trim();
+    if (!amountText) {
+      Toast.show('金额还未填写');
+      return;
+    }
+    const note = this.noteController.text.trim();
+    if (!note) {
+      Toast.show('备注还未填写');
+      return;
+    }
+    this.type.value = note.includes('吃') ? 2 : 0;
+    const amount = Number(amountText);
+    const record = new ChargeRecordModel({
+      date: CalendarUtil.getDateStrFromDateTime(this.chargeDate.value),
+      updateDate: CalendarUtil.getDateStrFromDateTime(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+      mode: this.mode.value,
+      amount: Number.isFinite(amount) ? amount : 0,
+      hours: note,
+      carId: this.carId.value,
+      type: this.type.value,
+    });
+    if (this.operaMode === ChargeRecordOperaMode.edit) {
+      await showTipsDialog('是否保存当前修改', () => {
+        record.id = this.model?.id;
+        void this.store(() => this.dbHelper.updateRecord(record).then((n) => n > 0), '已保存修改');
+      });
+      return;
+    }
+    await this.store(() => this.dbHelper.insertRecord(record).then((id) => id >= 0), '已保存');
+  }
+
+  /** Runs the write; only a write that stored the record is announced and closes the page. */
+  private async store(write: () => Promise<boolean>, savedText: string): Promise<void> {
+    let stored = false;
+    try {
+      stored = await write();
+    } catch (e) {
+      logger.w(`expense record not saved: ${e instanceof Error ? e.message : String(e)}`);
+    }
+    if (!stored) {
+      // the page keeps everything typed; the user must know nothing was kept
+      Toast.error('保存失败');
+      return;
+    }
+    this.done = true;
+    bus.emit('refresh', BILLS_ROUTE);
+    await delay(TOAST_AFTER_MS);
+    Toast.success(savedText);
+    await delay(CLOSE_AFTER_MS);
+    this.closePage();
+  }
+
+  async tapLeftBtn(): Promise<void> {
+    if (this.done) return;
+    await showTipsDialog('是否不保存当前记录直接退出', () => {
+      this.closePage();
+      Toast.success('已取消操作');
+    });
+  }
+}
