@@ -15,6 +15,16 @@ import { DatabaseHelper } from './DatabaseHelper';
 export const BILLS_ROUTE = '/bills';
 export const ADD_CHARGE_RECORD_ROUTE = '/addChargeRecord';
 
+/** A note longer than ten characters shows its first ten followed by "...". */
+export function noteText(r: ChargeRecordModel): string {
+  const chars = [...(r.hours ?? '')];
+  return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : chars.join('');
+}
+
+export const amountText = (r: ChargeRecordModel): string => `¥${(r.amount ?? 0).toFixed(2)}`;
+
+export const totalText = (total: number): string => (total === 0 ? '0.00' : total.toFixed(2));
+
 /** The expense book: one month's records, their total, and selection for deleting. */
 export class BillsLogic extends AdBaseController {
   readonly slotId = uuidv4();

@@ -1,0 +1,151 @@
+import { Get, navigator, overlayState, registry } from '@tallimo/kit';
+import { sqlite } from '@tallimo/platform';
+import { nodeSqlite } from '@tallimo/platform/sqlite-node';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { bus } from '@/utils/EventBus';
+import { DatePickerType } from '@/widgets/DatePickerType';
+import { amountText, BillsLogic, noteText, totalText } from './BillsLogic';
+import { ChargeRecordModel } from './ChargeRecordModel';
+import { DatabaseHelper } from './DatabaseHelper';
+
+const today = new Date();
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+
+async function seed(...records: Partial<ChargeRecordModel>[]): Promise<void> {
+  for (const [i, r] of records.entries()) {
+    await DatabaseHelper.instance.insertRecord(new ChargeRecordModel({ date: dayText(today), updateDate: `${dayText(today)} 08:00:0${i}`, hours: `r${i}`, ...r }));
+  }
+}
+
+async function open(): Promise<BillsLogic> {
+  const logic = Get.put(new BillsLogic());
+  await vi.waitFor(() => expect(logic.loaded.value).toBe(true));
+  return logic;
+}
+
+beforeEach(async () => {
+  sqlite.use(nodeSqlite());
+  DatabaseHelper.resetForTests();
+  await navigator.init({ routes: [{ name: '/bills', page: {} }], initialRoute: '/bills' });
+});
+afterEach(() => {
+  navigator.dispose();
+  registry.reset();
+  sqlite.use(null);
+});
+
+describe('BillsLogic', () => {
+  it('shows the current month with its label and total, an absent amount counting as 0', async () => {
+    await seed({ amount: 12.5 }, { amount: 3 }, { amount: undefined });
+    const logic = await open();
+    const mm = String(today.getMonth() + 1).padStart(2, '0');
+    expect(logic.dateLabel.value).toBe(`${today.getFullYear()}年${mm}月`);
+    expect(logic.recordList.value.map(amountText)).toEqual(['¥0.00', '¥3.00', '¥12.50']);
+    expect(totalText(logic.totalAmount.value)).toBe('15.50');
+  });
+
+  it('reloads when the editor announces a save, and no longer once closed', async () => {
+    const logic = await open();
+    const read = vi.spyOn(logic.dbHelper, 'getChargeRecordsSortedByYearMonth');
+    bus.emit('refresh', '/other');
+    expect(read).not.toHaveBeenCalled();
+    await seed({ amount: 1 });
+    bus.emit('refresh', '/bills');
+    await vi.waitFor(() => expect(logic.recordList.value).toHaveLength(1));
+    Get.delete(BillsLogic);
+    bus.emit('refresh', '/bills');
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed read leaves the page as it was', async () => {
+    await seed({ amount: 2 });
+    const logic = await open();
+    vi.spyOn(logic.dbHelper, 'getChargeRecordsSortedByYearMonth').mockRejectedValue(new Error('gone'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    logic.selectedDate.value = new Date(2000, 0, 1);
+    await logic.obtainRecordFromDB();
+    expect(logic.recordList.value).toHaveLength(1);
+    expect(logic.totalAmount.value).toBe(2);
+  });
+
+  it('picks a month in the year-month sheet and reloads it', async () => {
+    await seed({ date: '2023-12-05', amount: 7 });
+    const logic = await open();
+    logic.selectTime();
+    const sheet = navigator.top!;
+    expect(sheet.kind).toBe('sheet');
+    expect(sheet.props.pickerType).toBe(DatePickerType.ym);
+    expect(sheet.props.initialDate).toBe(logic.selectedDate.value);
+    (sheet.props.onConfirm as (d: Date) => void)(new Date(2023, 11, 1));
+    await vi.waitFor(() => expect(logic.dateLabel.value).toBe('2023年12月'));
+    expect(logic.totalAmount.value).toBe(7);
+  });
+
+  it.each([
+    ['every record selected', [1, 2, 3], []],
+    ['some selected', [2], [1, 2, 3]],
+    ['none selected', [], [1, 2, 3]],
+  ])('select all with %s', async (_name, before, after) => {
+    await seed({}, {}, {});
+    const logic = await open();
+    for (const id of before) logic.toggleSelect(id);
+    expect(logic.allSelected).toBe(before.length === 3);
+    logic.toggleSelectAll();
+    expect([...logic.selectedIds.value].sort()).toEqual(after);
+  });
+
+  it('delete with nothing selected asks to tick records and opens no dialog', async () => {
+    await seed({});
+    const logic = await open();
+    await logic.deleteSelected();
+    expect(overlayState.text).toBe('请勾选账单');
+    expect(navigator.isDialogOpen).toBe(false);
+  });
+
+  it('deletes the ticked records after the confirmation and leaves selection mode', async () => {
+    await seed({ amount: 1 }, { amount: 2 }, { amount: 3 });
+    const logic = await open();
+    logic.startSelecting();
+    logic.toggleSelect(1);
+    logic.toggleSelect(3);
+    void logic.deleteSelected();
+    const dialog = navigator.top!;
+    expect([dialog.name, dialog.barrierDismissible]).toEqual(['DeleteCarDialog', false]);
+    (dialog.props.onConfirm as () => void)();
+    await vi.waitFor(() => expect(overlayState.text).toBe('已删除'));
+    expect(logic.recordList.value.map((r) => r.id)).toEqual([2]);
+    expect(logic.totalAmount.value).toBe(2);
+    expect([logic.isSelecting.value, logic.selectedIds.value.size]).toEqual([false, 0]);
+  });
+
+  it('a delete that fails says so and keeps the selection', async () => {
+    await seed({ amount: 1 });
+    const logic = await open();
+    logic.startSelecting();
+    logic.toggleSelect(1);
+    vi.spyOn(logic.dbHelper, 'deleteRecord').mockRejectedValue(new Error('locked'));
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    void logic.deleteSelected();
+    (navigator.top!.props.onConfirm as () => void)();
+    await vi.waitFor(() => expect(overlayState.text).toBe('删除失败'));
+    expect([logic.isSelecting.value, [...logic.selectedIds.value]]).toEqual([true, [1]]);
+  });
+});
+
+describe('row texts', () => {
+  it.each([
+    ['一二三四五六七八九十', '一二三四五六七八九十'],
+    ['一二三四五六七八九十壹', '一二三四五六七八九十...'],
+    [undefined, ''],
+  ])('the note %s reads %s', (hours, shown) => {
+    expect(noteText(new ChargeRecordModel({ hours }))).toBe(shown);
+  });
+
+  it.each([
+    [0, '0.00'],
+    [15.5, '15.50'],
+    [0.1 + 0.2, '0.30'],
+  ])('a total of %s reads %s', (total, shown) => {
+    expect(totalText(total)).toBe(shown);
+  });
+});
