@@ -1,0 +1,307 @@
+import type { BrowserContext, Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test, expect, topRoute, adsSettled, FAST_ADS } from './fixtures';
+
+/** Opens the expense book by its name in the address, through the consent when asked. */
+async function openBills(page: Page): Promise<void> {
+  await page.goto('/#/bills');
+  const dialog = page.getByTestId('privacy-dialog');
+  await expect(dialog.or(page.locator('[data-route="/bills"]')).first()).toBeVisible({ timeout: 20_000 });
+  if (await dialog.isVisible()) await page.getByRole('button', { name: '同意并继续' }).tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/bills');
+  await adsSettled(page);
+}
+
+const rows = (page: Page) => page.locator('[data-route="/bills"] [data-record]');
+/** The toast with this text (a leaving one may still fade beside it). */
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) });
+const editor = (page: Page) => page.locator('[data-route="/addChargeRecord"]');
+
+/** Today as the browser's clock and time zone see it. */
+const browserToday = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date();
+    const p = (n: number) => String(n).padStart(2, '0');
+    return { day: `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`, label: `${d.getFullYear()}年${p(d.getMonth() + 1)}月`, month: d.getMonth() + 1, year: d.getFullYear() };
+  });
+
+/** Types into a field the way a finger does: tap it, then the keys. */
+async function typeInto(page: Page, name: string, text: string): Promise<void> {
+  const field = page.getByRole('textbox', { name });
+  await field.tap();
+  await field.pressSequentially(text);
+}
+
+async function addRecord(page: Page, button: '添加记录' | '新增记录', note: string, amount: string): Promise<void> {
+  await page.getByRole('button', { name: button }).tap();
+  await expect(editor(page)).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: '新增费用记录' })).toBeVisible();
+  await typeInto(page, '金额', amount);
+  await typeInto(page, '备注', note);
+  await page.getByRole('button', { name: '保存', exact: true }).tap();
+  await expect(toast(page, '已保存')).toBeVisible();
+  await expect.poll(() => topRoute(page)).toBe('/bills');
+  await expect(editor(page)).toHaveCount(0);
+}
+
+/** A slow finger drag, so the wheel comes to rest on the entry under the finger. */
+async function fingerDrag(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 24;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (dy * i) / steps }] });
+    await page.waitForTimeout(25);
+  }
+  await page.waitForTimeout(150);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** Turns one wheel of the open date sheet by `entries` (negative: back) and waits for it to rest. */
+async function turnWheel(page: Page, wheel: '年' | '月' | '日', entries: number): Promise<void> {
+  const sheet = page.locator('[data-sheet="date-picker"]').last();
+  const box = () => sheet.boundingBox().then((b) => b!.y);
+  // the sheet slides up first
+  await expect.poll(async () => (await box()) === (await page.waitForTimeout(100), await box())).toBe(true);
+  const w = (await sheet.getByRole('listbox', { name: wheel }).boundingBox())!;
+  await fingerDrag(page, w.x + w.width / 2, w.y + w.height / 2, -48 * entries);
+  await page.waitForTimeout(500);
+}
+
+test.describe('expense book', () => {
+  test('adds two records, keeps them over a reload, and deletes a selected one', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    const today = await browserToday(page);
+    await expect(page.locator('[data-date-label]')).toHaveText(today.label);
+    await expect(page.locator('[data-total]')).toHaveText('0.00');
+    await expect(page.getByText('暂无账单记录')).toBeVisible();
+    await expect(page.getByRole('button', { name: '选择', exact: true })).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('bills-empty.png'), animations: 'disabled' });
+
+    await addRecord(page, '新增记录', '午饭吃面', '12.5');
+    await expect(rows(page)).toHaveCount(1);
+    await addRecord(page, '添加记录', '打车', '3');
+    await expect(rows(page).locator('[data-note]')).toHaveText(['打车', '午饭吃面']);
+    await expect(rows(page).locator('[data-amount]')).toHaveText(['¥3.00', '¥12.50']);
+    await expect(rows(page).first()).toContainText(today.day);
+    await expect(page.locator('[data-total]')).toHaveText('15.50');
+    await page.screenshot({ path: test.info().outputPath('bills-list.png'), animations: 'disabled' });
+
+    // the address names the book again, so the reloaded app opens it after its start
+    await page.evaluate(() => (location.hash = '#/bills'));
+    await page.reload();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/bills');
+    await expect(rows(page).locator('[data-amount]')).toHaveText(['¥3.00', '¥12.50']);
+    await expect(page.locator('[data-total]')).toHaveText('15.50');
+
+    await page.getByRole('button', { name: '选择', exact: true }).tap();
+    await page.getByRole('button', { name: '选择 打车' }).tap();
+    await expect(page.getByRole('button', { name: '选择 打车' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: test.info().outputPath('bills-selecting.png'), animations: 'disabled' });
+    await page.getByRole('button', { name: '删除', exact: true }).tap();
+    const dialog = page.locator('[data-dialog="delete-car"]');
+    await expect(dialog).toContainText('确认删除选中的费用记录吗？');
+    await page.touchscreen.tap(20, 790); // the barrier does not close it
+    await page.waitForTimeout(300);
+    await expect(dialog).toBeVisible();
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await expect(toast(page, '已删除')).toBeVisible();
+    await expect(rows(page).locator('[data-note]')).toHaveText(['午饭吃面']);
+    await expect(page.locator('[data-total]')).toHaveText('12.50');
+    await expect(page.getByRole('button', { name: '选择', exact: true })).toBeVisible();
+  });
+
+  test('selection: all and none, and a delete with nothing ticked', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    await addRecord(page, '新增记录', '早餐', '6');
+    await addRecord(page, '添加记录', '一二三四五六七八九十壹', '8');
+    await expect(rows(page).locator('[data-note]')).toHaveText(['一二三四五六七八九十...', '早餐']);
+    await page.getByRole('button', { name: '选择', exact: true }).tap();
+    await page.getByRole('button', { name: '全选', exact: true }).tap();
+    const checks = rows(page).locator('button[aria-pressed]');
+    await expect(checks).toHaveCount(2);
+    for (const c of await checks.all()) await expect(c).toHaveAttribute('aria-pressed', 'true');
+    await page.getByRole('button', { name: '取消全选' }).tap();
+    await expect(page.getByRole('button', { name: '全选', exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '删除', exact: true }).tap();
+    await expect(toast(page, '请勾选账单')).toBeVisible();
+    await expect(page.locator('[data-dialog="delete-car"]')).toHaveCount(0);
+    await page.getByRole('button', { name: '取消', exact: true }).tap();
+    await expect(page.getByRole('button', { name: '选择', exact: true })).toBeVisible();
+    await expect(page.locator('[data-route="/bills"] [aria-pressed]')).toHaveCount(0);
+  });
+
+  test('the editor checks its input, filters the amount and asks before leaving', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    await page.getByRole('button', { name: '新增记录' }).tap();
+    await expect(editor(page)).toBeVisible({ timeout: 10_000 });
+    const save = page.getByRole('button', { name: '保存', exact: true });
+    await save.tap();
+    await expect(toast(page, '金额还未填写')).toBeVisible();
+
+    const amount = page.getByRole('textbox', { name: '金额' });
+    for (const [keys, shown] of [
+      ['0', ''],
+      ['.', ''],
+      ['12.345', '12.34'],
+    ]) {
+      await amount.fill('');
+      await typeInto(page, '金额', keys);
+      await expect(amount).toHaveValue(shown);
+    }
+    await amount.fill('');
+    await typeInto(page, '金额', '1234567');
+    await expect(amount).toHaveValue('123456');
+    await typeInto(page, '备注', '   ');
+    await page.waitForTimeout(1100); // past the tap limiter's second
+    await save.tap();
+    await expect(toast(page, '备注还未填写')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('editor-filled.png'), animations: 'disabled' });
+
+    await page.getByRole('button', { name: '取消', exact: true }).tap();
+    const tips = page.locator('[data-dialog="tips"]');
+    await expect(tips).toContainText('是否不保存当前记录直接退出');
+    await page.getByRole('button', { name: '取消', exact: true }).last().tap();
+    await expect(tips).toHaveCount(0);
+    await expect(editor(page)).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '确认退出' }).tap();
+    await expect(toast(page, '已取消操作')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/bills');
+    await expect(page.getByText('暂无账单记录')).toBeVisible();
+  });
+
+  test('a record opens for editing and saves its changes under the same row', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    await addRecord(page, '新增记录', '书', '12.34');
+    await rows(page).first().tap();
+    await expect(page.getByRole('heading', { name: '修改费用记录' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '金额' })).toHaveValue('12.34');
+    await expect(page.getByRole('textbox', { name: '备注' })).toHaveValue('书');
+    await typeInto(page, '备注', '和笔');
+    await page.getByRole('button', { name: '保存修改' }).tap();
+    await expect(page.locator('[data-dialog="tips"]')).toContainText('是否保存当前修改');
+    await page.getByRole('button', { name: '确认退出' }).tap();
+    await expect(toast(page, '已保存修改')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/bills');
+    await expect(rows(page).locator('[data-note]')).toHaveText(['书和笔']);
+    await expect(rows(page).locator('[data-amount]')).toHaveText(['¥12.34']);
+  });
+
+  test('the date sheets pick the day of a record and the month of the list', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    const today = await browserToday(page);
+    // the month before today's, where the wheel has one to go back to
+    const prev = today.month === 1 ? { year: today.year - 1, month: 12 } : { year: today.year, month: today.month - 1 };
+    const prevLabel = `${prev.year}年${String(prev.month).padStart(2, '0')}月`;
+
+    await page.getByRole('button', { name: '新增记录' }).tap();
+    await expect(editor(page)).toBeVisible({ timeout: 10_000 });
+    await page.getByRole('button', { name: today.day }).tap();
+    const sheet = page.locator('[data-sheet="date-picker"]');
+    await expect(sheet.getByRole('listbox')).toHaveCount(3);
+    await expect(sheet.getByText('请选择日期')).toBeVisible();
+    await page.screenshot({ path: test.info().outputPath('date-sheet-ymd.png'), animations: 'disabled' });
+    if (today.month === 1) await turnWheel(page, '年', -1);
+    await turnWheel(page, '月', today.month === 1 ? 11 : -1);
+    await expect(sheet.getByRole('listbox', { name: '月' }).locator('[aria-selected="true"]')).toHaveText(`${prev.month}月`);
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole('button', { name: new RegExp(`^${prev.year}-${String(prev.month).padStart(2, '0')}-\\d\\d$`) })).toBeVisible();
+    await page.getByRole('button', { name: '今天' }).tap();
+    await expect(page.getByRole('button', { name: today.day })).toBeVisible();
+    await page.getByRole('button', { name: today.day }).tap();
+    if (today.month === 1) await turnWheel(page, '年', -1);
+    await turnWheel(page, '月', today.month === 1 ? 11 : -1);
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await typeInto(page, '金额', '20');
+    await typeInto(page, '备注', '电影');
+    await page.getByRole('button', { name: '保存', exact: true }).tap();
+    await expect(toast(page, '已保存')).toBeVisible();
+    await expect.poll(() => topRoute(page)).toBe('/bills');
+    // saved into last month: this month stays empty
+    await expect(page.getByText('暂无账单记录')).toBeVisible();
+
+    await page.getByRole('button', { name: '选择月份' }).tap();
+    await expect(sheet.getByRole('listbox')).toHaveCount(2);
+    await page.screenshot({ path: test.info().outputPath('date-sheet-ym.png'), animations: 'disabled' });
+    if (today.month === 1) await turnWheel(page, '年', -1);
+    await turnWheel(page, '月', today.month === 1 ? 11 : -1);
+    await sheet.getByRole('button', { name: '确定' }).tap();
+    await expect(page.locator('[data-date-label]')).toHaveText(prevLabel);
+    await expect(rows(page).locator('[data-note]')).toHaveText(['电影']);
+    await expect(page.locator('[data-total]')).toHaveText('20.00');
+
+    // 取消 reports nothing
+    await page.getByRole('button', { name: '选择月份' }).tap();
+    await turnWheel(page, '年', -1);
+    await sheet.getByRole('button', { name: '取消', exact: true }).tap();
+    await expect(sheet).toHaveCount(0);
+    await expect(page.locator('[data-date-label]')).toHaveText(prevLabel);
+  });
+
+  test('a second tab waits for the book and then shows every record', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    await addRecord(page, '新增记录', '午饭吃面', '12.5');
+
+    const second = await page.context().newPage();
+    const secondErrors: string[] = [];
+    second.on('pageerror', (e) => secondErrors.push(e.message));
+    second.on('console', (m) => void (m.type() === 'error' && secondErrors.push(m.text())));
+    await second.addInitScript((fast) => ((window as unknown as { __gmHostSettings: unknown }).__gmHostSettings = fast), FAST_ADS);
+    await openBills(second);
+    await expect(second.getByRole('status').filter({ hasText: '记账本已在其他窗口打开' })).toBeVisible();
+    await expect(rows(second)).toHaveCount(0);
+    await second.screenshot({ path: test.info().outputPath('bills-second-tab.png'), animations: 'disabled' });
+
+    await page.close();
+    await expect(rows(second).locator('[data-note]')).toHaveText(['午饭吃面'], { timeout: 15_000 });
+    await expect(second.getByText('记账本已在其他窗口打开')).toHaveCount(0);
+    await addRecord(second, '添加记录', '打车', '3');
+    await expect(second.locator('[data-total]')).toHaveText('15.50');
+    expect(secondErrors).toEqual([]);
+  });
+
+  test('records survive a restart of the browser', async ({ playwright, errors }) => {
+    void errors;
+    const use = test.info().project.use;
+    const dir = mkdtempSync(join(tmpdir(), 'tallimo-bills-'));
+    const launch = (): Promise<BrowserContext> =>
+      playwright.chromium.launchPersistentContext(dir, {
+        ...use.launchOptions,
+        baseURL: use.baseURL,
+        viewport: { width: 375, height: 812 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+        locale: 'zh-CN',
+        timezoneId: 'Asia/Shanghai',
+      });
+    try {
+      let ctx = await launch();
+      await ctx.addInitScript((fast) => ((window as unknown as { __gmHostSettings: unknown }).__gmHostSettings = fast), FAST_ADS);
+      let p = ctx.pages()[0] ?? (await ctx.newPage());
+      await openBills(p);
+      await addRecord(p, '新增记录', '午饭吃面', '12.5');
+      await ctx.close();
+
+      ctx = await launch();
+      await ctx.addInitScript((fast) => ((window as unknown as { __gmHostSettings: unknown }).__gmHostSettings = fast), FAST_ADS);
+      p = ctx.pages()[0] ?? (await ctx.newPage());
+      await openBills(p);
+      await expect(rows(p).locator('[data-amount]')).toHaveText(['¥12.50']);
+      await ctx.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
