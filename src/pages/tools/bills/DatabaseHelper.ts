@@ -33,6 +33,17 @@ export const CREATE_STATEMENTS = [
   ]),
 ];
 
+/** Times a call as a performance measure, the latest one of each name (the benchmark reads them). */
+async function timed<T>(name: string, fn: () => Promise<T>): Promise<T> {
+  const start = performance.now();
+  try {
+    return await fn();
+  } finally {
+    performance.clearMeasures(name);
+    performance.measure(name, { start });
+  }
+}
+
 async function onCreate(db: SqliteExecutor): Promise<void> {
   for (const sql of CREATE_STATEMENTS) await db.execute(sql);
 }
@@ -70,11 +81,13 @@ export class DatabaseHelper {
   }
 
   /** The new row's id, or -1 when a row with the record's id exists (nothing is stored then). */
-  async insertRecord(record: ChargeRecordModel): Promise<number> {
-    const db = await this.database;
-    const found = await db.query(TABLE_CHARGE_RECORD, { where: 'id = ?', whereArgs: [record.id ?? null] });
-    if (found.length > 0) return -1;
-    return db.insert(TABLE_CHARGE_RECORD, record.toMap());
+  insertRecord(record: ChargeRecordModel): Promise<number> {
+    return timed('expense:insert', async () => {
+      const db = await this.database;
+      const found = await db.query(TABLE_CHARGE_RECORD, { where: 'id = ?', whereArgs: [record.id ?? null] });
+      if (found.length > 0) return -1;
+      return db.insert(TABLE_CHARGE_RECORD, record.toMap());
+    });
   }
 
   /** The number of rows changed. */
@@ -90,14 +103,16 @@ export class DatabaseHelper {
   }
 
   /** The month's records ("yyyy-MM"), newest day first and, within a day, newest save first. */
-  async getChargeRecordsSortedByYearMonth(month: string): Promise<ChargeRecordModel[]> {
-    const db = await this.database;
-    // the month is bound, never written into the statement
-    const rows = await db.rawQuery(
-      `SELECT * FROM ${TABLE_CHARGE_RECORD} WHERE strftime('%Y-%m', date) = ? ORDER BY date DESC,updateDate DESC`,
-      [month],
-    );
-    return rows.map((r) => ChargeRecordModel.fromMap(r));
+  getChargeRecordsSortedByYearMonth(month: string): Promise<ChargeRecordModel[]> {
+    return timed('expense:month-query', async () => {
+      const db = await this.database;
+      // the month is bound, never written into the statement
+      const rows = await db.rawQuery(
+        `SELECT * FROM ${TABLE_CHARGE_RECORD} WHERE strftime('%Y-%m', date) = ? ORDER BY date DESC,updateDate DESC`,
+        [month],
+      );
+      return rows.map((r) => ChargeRecordModel.fromMap(r));
+    });
   }
 
   /** Forgets the open database (tests). */
