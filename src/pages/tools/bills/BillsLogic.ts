@@ -35,7 +35,7 @@ export class BillsLogic extends AdBaseController {
   readonly isSelecting = ref(false);
   readonly selectedIds: Ref<Set<number>> = ref(new Set<number>());
   readonly dbHelper = DatabaseHelper.instance;
-  /** The first read has come back (the empty state waits for it instead of flashing by). */
+  /** The first read has come back, with records or failed (the empty state waits for it instead of flashing by). */
   readonly loaded = ref(false);
   /** Another tab of the app holds the database; this page waits for it. */
   readonly waitingForOtherTab = DatabaseHelper.waitingForOtherTab;
@@ -64,6 +64,7 @@ export class BillsLogic extends AdBaseController {
       list = await this.dbHelper.getChargeRecordsSortedByYearMonth(month);
     } catch (e) {
       logger.w(`expense records of ${month} not read: ${e instanceof Error ? e.message : String(e)}`);
+      this.loaded.value = true;
       return;
     }
     this.recordList.value = list;
