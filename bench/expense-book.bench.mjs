@@ -2,54 +2,20 @@
 // month query after a start (worker and database opened, 1 000 records of one month read) and one
 // insert, each from the app's own performance measures. Builds and serves like the browser tests, on
 // slot BENCH_SLOT (8 unless set), so it need not meet someone else's browser tests.
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-
-const root = fileURLToPath(new URL('..', import.meta.url));
-const slot = Number(process.env.BENCH_SLOT ?? 8);
-const off = slot * 1000;
-const env = {
-  APP_PORT: String(4173 + off),
-  API_PORT: String(4180 + off),
-  AGREEMENTS_PORT: String(4181 + off),
-  AD_POLICY_PORT: String(4182 + off),
-  DIST_DIR: `dist-${slot}`,
-};
-Object.assign(env, {
-  VITE_API_HOST: `http://127.0.0.1:${env.API_PORT}`,
-  VITE_DICT_HOST: `http://localhost:${env.API_PORT}`,
-  VITE_EXCHANGE_HOST: `http://127.0.0.1:${env.API_PORT}`,
-  VITE_GM_POLICY_HOST: `http://127.0.0.1:${env.AD_POLICY_PORT}`,
-});
-Object.assign(process.env, env);
+import { readdirSync } from 'node:fs';
+import { buildForSlot, initialChunk, kb, serveAndLaunch, stat } from './built-app.mjs';
 
 const RECORDS = 1000;
 const STARTS = 10;
 const INSERTS = 10;
 
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', env.DIST_DIR, '--emptyOutDir', '--logLevel', 'error'], {
-  cwd: root,
-  env: process.env,
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
-if (build.status !== 0) {
-  console.error('build failed');
-  process.exit(1);
-}
+const dist = buildForSlot();
 
 // ---- initial chunk: the entry and what it preloads, and what of the tools it carries ----
-const dist = `${root}${env.DIST_DIR}`;
-const html = readFileSync(`${dist}/index.html`, 'utf8');
-const entry = html.match(/<script[^>]+type="module"[^>]+src="([^"]+)"/)?.[1];
-const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
-const read = (path) => readFileSync(`${dist}/${path.replace(/^\//, '')}`);
-const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+const { entry, preloads, read, gz } = initialChunk(dist);
 const initial = [entry, ...preloads];
 const initialText = initial.map((p) => read(p).toString('utf8')).join('\n');
-const initialSize = initial.reduce((a, p) => a + gzipSync(read(p), { level: 9 }).length, 0);
-console.log(`initial JS: ${initial.join(', ')}: ${kb(initialSize)} gzip`);
+console.log(`initial JS: ${initial.join(', ')}: ${kb(initial.reduce((a, p) => a + gz(p), 0))} gzip`);
 const markers = [
   ['SQLite', /installOpfsSAHPoolVfs|sqlite3_prepare|opfs-sahpool/],
   ['pinyin', /pinyin-pro|getInitialAndFinal|surnameMode/],
@@ -58,23 +24,13 @@ const markers = [
 for (const [what, re] of markers) console.log(`  ${what} code in the initial JS: ${re.test(initialText) ? 'YES' : 'none'}`);
 const worker = readdirSync(`${dist}/assets`).find((f) => /^worker-.*\.js$/.test(f));
 const wasm = readdirSync(`${dist}/assets`).find((f) => f.endsWith('.wasm'));
-if (worker) console.log(`  database worker ${worker}: ${kb(gzipSync(read(`assets/${worker}`), { level: 9 }).length)} gzip, ${wasm}: ${kb(gzipSync(read(`assets/${wasm}`), { level: 9 }).length)} gzip (loaded with the expense book only)`);
+if (worker) console.log(`  database worker ${worker}: ${kb(gz(`assets/${worker}`))} gzip, ${wasm}: ${kb(gz(`assets/${wasm}`))} gzip (loaded with the expense book only)`);
 
-const { chromium } = await import('@playwright/test');
-const { startServices } = await import('../services/server.mjs');
-const services = await startServices({ root: dist, quiet: true });
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-});
-const stat = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const q = (p) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
-  return `median ${q(0.5).toFixed(1)} ms, p90 ${q(0.9).toFixed(1)} ms, max ${s[s.length - 1].toFixed(1)} ms`;
-};
+const app = await serveAndLaunch(dist);
+const { services } = app;
 let code = 0;
 try {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  const context = await app.newPhoneContext();
   await context.addInitScript(() => {
     globalThis.__tallimoSpeech = { setLanguage: async () => {}, setPitch: async () => {}, speak: async () => {} };
     // short demonstration advertisements, so the rewarded video before the editor does not dominate
@@ -175,8 +131,8 @@ try {
     );
     toRows.push(await rows.jsonValue());
   }
-  console.log(`first month query after a start (worker and database opened, ${RECORDS} records read) over ${STARTS} starts: ${stat(firstQuery)}`);
-  console.log(`  from that query's start to its ${RECORDS} rows in the page: ${stat(toRows)}`);
+  console.log(`first month query after a start (worker and database opened, ${RECORDS} records read) over ${STARTS} starts: ${stat(firstQuery, 1)}`);
+  console.log(`  from that query's start to its ${RECORDS} rows in the page: ${stat(toRows, 1)}`);
 
   // ---- one insert, saved from the editor ----
   const inserts = [];
@@ -192,13 +148,12 @@ try {
     await waitRoute('/bills');
     await page.locator('[data-route="/addChargeRecord"]').waitFor({ state: 'detached' });
   }
-  console.log(`one insert (id check and insert, ${RECORDS}+ records in the table) over ${INSERTS} saves: ${stat(inserts)}`);
+  console.log(`one insert (id check and insert, ${RECORDS}+ records in the table) over ${INSERTS} saves: ${stat(inserts, 1)}`);
   if ((await topRoute()) !== '/bills') throw new Error('the editor did not return to the list');
 } catch (e) {
   console.error(e);
   code = 1;
 } finally {
-  await browser.close();
-  await services.close();
+  await app.close();
 }
 process.exit(code);

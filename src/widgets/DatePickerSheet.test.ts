@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { flushPromises, type VueWrapper } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { showDatePickerSheet } from './dialogs';
+import { showDatePickerSheet } from './datePicker';
 import { confirmedDate, DatePickerType, daysInMonth, pickerYears, startParts } from './DatePickerType';
 import PickerWheel from './PickerWheel.vue';
 import { mountNavigator, stack, unmountNavigator } from './testing';

@@ -1,8 +1,6 @@
 import { navigator } from '@tallimo/kit';
 import CleanDialog from './CleanDialog.vue';
 import CleanHistoryDialog from './CleanHistoryDialog.vue';
-import DatePickerSheet from './DatePickerSheet.vue';
-import type { DatePickerType } from './DatePickerType';
 import DeleteCarDialog from './DeleteCarDialog.vue';
 import PermissionDialog from './PermissionDialog.vue';
 import PermissionSettingDialog from './PermissionSettingDialog.vue';
@@ -57,15 +55,4 @@ export function showPickerSheet(opts: PickerOptions<ZhuanXiangKouChuModel>): Pro
 export function showPickerSheetss(opts: PickerOptions<string>): Promise<unknown> {
   const { enableDrag = true, ...props } = opts;
   return navigator.bottomSheet(PickerSheetss, { props: { ...props }, enableDrag, name: 'PickerSheetss' });
-}
-
-export interface DatePickerOptions {
-  pickerType: DatePickerType;
-  initialDate: Date;
-  onConfirm?: (date: Date) => void;
-}
-
-/** Only "确定" reports a date; "取消", the barrier and a downward drag report nothing. */
-export function showDatePickerSheet(opts: DatePickerOptions): Promise<unknown> {
-  return navigator.bottomSheet(DatePickerSheet, { props: { ...opts }, name: 'DatePickerSheet' });
 }

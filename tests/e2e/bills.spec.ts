@@ -275,17 +275,10 @@ test.describe('expense book', () => {
     void errors;
     const use = test.info().project.use;
     const dir = mkdtempSync(join(tmpdir(), 'tallimo-bills-'));
+    // the same phone as every other test, but with a profile on disk that outlives the browser
+    const { baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId } = use;
     const launch = (): Promise<BrowserContext> =>
-      playwright.chromium.launchPersistentContext(dir, {
-        ...use.launchOptions,
-        baseURL: use.baseURL,
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      });
+      playwright.chromium.launchPersistentContext(dir, { ...use.launchOptions, baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId });
     try {
       let ctx = await launch();
       await ctx.addInitScript((fast) => ((window as unknown as { __gmHostSettings: unknown }).__gmHostSettings = fast), FAST_ADS);

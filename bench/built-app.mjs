@@ -1,0 +1,70 @@
+// Shared by the browser benchmarks: build the app for a slot of its own (BENCH_SLOT, 8 unless set,
+// so it need not meet someone else's browser tests), read its initial chunk, serve it and open Chromium.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+/** Builds the app into dist-<slot> with the slot's ports; exits the process when the build fails. */
+export function buildForSlot() {
+  const slot = Number(process.env.BENCH_SLOT ?? 8);
+  const off = slot * 1000;
+  const env = {
+    APP_PORT: String(4173 + off),
+    API_PORT: String(4180 + off),
+    AGREEMENTS_PORT: String(4181 + off),
+    AD_POLICY_PORT: String(4182 + off),
+    DIST_DIR: `dist-${slot}`,
+  };
+  Object.assign(env, {
+    VITE_API_HOST: `http://127.0.0.1:${env.API_PORT}`,
+    VITE_DICT_HOST: `http://localhost:${env.API_PORT}`,
+    VITE_EXCHANGE_HOST: `http://127.0.0.1:${env.API_PORT}`,
+    VITE_GM_POLICY_HOST: `http://127.0.0.1:${env.AD_POLICY_PORT}`,
+  });
+  Object.assign(process.env, env);
+  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', env.DIST_DIR, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root,
+    env: process.env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) {
+    console.error('build failed');
+    process.exit(1);
+  }
+  return `${root}${env.DIST_DIR}`;
+}
+
+/** The entry script and the chunks index.html preloads with it, with a reader and gzip sizes. */
+export function initialChunk(dist) {
+  const html = readFileSync(`${dist}/index.html`, 'utf8');
+  const entry = html.match(/<script[^>]+type="module"[^>]+src="([^"]+)"/)?.[1];
+  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
+  const read = (path) => readFileSync(`${dist}/${path.replace(/^\//, '')}`);
+  const gz = (path) => gzipSync(read(path), { level: 9 }).length;
+  return { entry, preloads, read, gz };
+}
+
+/** Serves the build with the local services and opens Chromium; `close` ends both. */
+export async function serveAndLaunch(dist) {
+  const { chromium } = await import('@playwright/test');
+  const { startServices } = await import('../services/server.mjs');
+  const services = await startServices({ root: dist, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  const newPhoneContext = () => browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' });
+  return { services, browser, newPhoneContext, close: async () => (await browser.close(), await services.close()) };
+}
+
+/** Median, 90th percentile and maximum of a list of milliseconds. */
+export function stat(xs, digits = 2) {
+  const s = [...xs].sort((a, b) => a - b);
+  const q = (p) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
+  return `median ${q(0.5).toFixed(digits)} ms, p90 ${q(0.9).toFixed(digits)} ms, max ${s[s.length - 1].toFixed(digits)} ms`;
+}
