@@ -19,8 +19,6 @@ let code = 0;
 try {
   const context = await app.newPhoneContext();
   await context.addInitScript(() => {
-    // no voices here: a silent engine at the platform boundary
-    globalThis.__tallimoSpeech = { setLanguage: async () => {}, setPitch: async () => {}, speak: async () => {} };
     // the browser's own view for comparison: Event Timing of the clicks (whole 8 ms steps)
     globalThis.__clickTiming = [];
     new PerformanceObserver((list) => {

@@ -32,7 +32,6 @@ let code = 0;
 try {
   const context = await app.newPhoneContext();
   await context.addInitScript(() => {
-    globalThis.__tallimoSpeech = { setLanguage: async () => {}, setPitch: async () => {}, speak: async () => {} };
     // short demonstration advertisements, so the rewarded video before the editor does not dominate
     globalThis.__gmHostSettings = { splashLoadMs: 100, splashMs: 300, interstitialMs: 300, rewardMs: 400, feedLoadMs: 100 };
   });
