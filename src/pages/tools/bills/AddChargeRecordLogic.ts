@@ -1,16 +1,4 @@
-import {
-  closeOwnEntry,
-  Controller,
-  DenyWholeFormatter,
-  Get,
-  navigator,
-  TextEditingController,
-  textValue,
-  Toast,
-  type Entry,
-  type TextEditingValue,
-  type TextInputFormatter,
-} from '@tallimo/kit';
+import { closeOwnEntry, Controller, Get, navigator, TextEditingController, Toast, type Entry } from '@tallimo/kit';
 import { ref } from 'vue';
 import { CalendarUtil } from '@/utils/CalendarUtil';
 import { bus } from '@/utils/EventBus';
@@ -24,21 +12,8 @@ import { ChargeRecordModel } from './ChargeRecordModel';
 import { ChargeRecordOperaMode, type AddChargeRecordArguments } from './ChargeRecordOperaMode';
 import { DatabaseHelper } from './DatabaseHelper';
 
-/** Keeps only the text's leading match of `pattern` (anchored at the start). */
-class LeadingMatchFormatter implements TextInputFormatter {
-  constructor(private readonly pattern: RegExp) {}
-  formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
-    const kept = this.pattern.exec(next.text)?.[0] ?? '';
-    if (kept === next.text) return next;
-    return textValue(kept);
-  }
-}
-
-/** The amount filter: an amount starts with 1–9 and has at most two decimals. */
-export const amountFormatters: readonly TextInputFormatter[] = [
-  new DenyWholeFormatter(/^(0|\.)\d*$/),
-  new LeadingMatchFormatter(/^\d*\.?\d{0,2}/),
-];
+// the amount filter is the one of the mortgage amounts: from 1–9 on, at most two decimals
+export { amountFormatters } from '@/pages/guide/fang_dai/inputFilters';
 
 export const AMOUNT_MAX_LENGTH = 6;
 export const NOTE_MAX_LENGTH = 20;
