@@ -1,4 +1,6 @@
 import http from 'node:http';
+import { pagePolicy } from './csp.mjs';
+import { safeHandler } from './http.mjs';
 
 const PAGES = {
   '/api/notLoginPrivacy': {
@@ -34,22 +36,24 @@ function render(page, query) {
     .map(([path, p]) => `<li><a href="${path}?${escape(query)}">${escape(p.title)}</a></li>`)
     .join('');
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${escape(page.title)}</title>
-<style>body{font:15px/1.7 -apple-system,'Noto Sans CJK SC',sans-serif;margin:0;padding:16px;color:#333;background:#fff}h1{font-size:20px;margin:0 0 12px}ul{padding-left:18px}</style></head>
-<body><h1>${escape(page.title)}</h1>${page.body.map((p) => `<p>${escape(p)}</p>`).join('')}<h2 style="font-size:16px">相关协议</h2><ul>${links}</ul></body></html>`;
+<style>body{font:15px/1.7 -apple-system,'Noto Sans CJK SC',sans-serif;margin:0;padding:16px;color:#333;background:#fff}h1{font-size:20px;margin:0 0 12px}h2{font-size:16px}ul{padding-left:18px}</style></head>
+<body><h1>${escape(page.title)}</h1>${page.body.map((p) => `<p>${escape(p)}</p>`).join('')}<h2>相关协议</h2><ul>${links}</ul></body></html>`;
 }
 
 /** Stand-in for the agreements host: plain HTML pages with real titles. */
 export function create() {
-  return http.createServer((req, res) => {
-    const url = new URL(req.url ?? '/', 'http://x');
-    const page = PAGES[url.pathname];
-    if (!page || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-      res.end('not found');
-      return;
-    }
-    const query = new URLSearchParams({ appId: url.searchParams.get('appId') ?? '', channel: url.searchParams.get('channel') ?? '' }).toString();
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
-    res.end(req.method === 'HEAD' ? undefined : render(page, query));
-  });
+  return http.createServer(
+    safeHandler('agreements', (req, res) => {
+      const url = new URL(req.url ?? '/', 'http://x');
+      const page = PAGES[url.pathname];
+      if (!page || (req.method !== 'GET' && req.method !== 'HEAD')) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+        res.end('not found');
+        return;
+      }
+      const query = new URLSearchParams({ appId: url.searchParams.get('appId') ?? '', channel: url.searchParams.get('channel') ?? '' }).toString();
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Security-Policy': pagePolicy(), 'X-Content-Type-Options': 'nosniff' });
+      res.end(req.method === 'HEAD' ? undefined : render(page, query));
+    }),
+  );
 }

@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { ports, HOST } from './config.mjs';
+import { gmDefaults, HOST, ports, serviceHosts, testEndpoints } from './config.mjs';
 import { createAppServer } from './app-server.mjs';
 import { listen } from './http.mjs';
 
@@ -28,11 +27,11 @@ export async function startServices({ root = fileURLToPath(new URL(`../${process
     started.push(`${name} http://${HOST}:${port}`);
   }
   // the ad bridge's test page, when built beside the app (npm run build:gm-test)
-  const gm = JSON.parse(readFileSync(new URL('../packages/vorq_gm/gm.defaults.json', import.meta.url), 'utf8'));
-  const extraRoots = { [gm.testPagePath]: `${root}-gm-test` };
-  const app = createAppServer({ root, agreementsOrigin: `http://${HOST}:${ports.agreements}`, extraRoots });
+  const extraRoots = { [gmDefaults.testPagePath]: `${root}-gm-test` };
+  const app = createAppServer({ root, agreementsOrigin: `http://${HOST}:${ports.agreements}`, extraRoots, hosts: serviceHosts() });
   servers.push(await listen(app, ports.app, HOST));
   const address = `http://${HOST}:${ports.app}/`;
+  if (testEndpoints) started.push('test endpoints on (SERVICES_TEST_ENDPOINTS=1)');
   return {
     address,
     started,

@@ -1,11 +1,12 @@
 // Stand-in of the ad-policy server: the hit check and the revenue reports, with
 // AES-encrypted bodies both ways. What the hit check answers is a mode per run
-// (AD_POLICY_MODE) that tests may switch through the loopback control endpoints.
+// (AD_POLICY_MODE) that tests may switch through the loopback control endpoints,
+// which exist only when the tests turn them on.
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
-import { defaults } from '../config.mjs';
-import { cors, readBody, sendJson } from '../http.mjs';
+import { appOrigins, defaults, testEndpoints as testEndpointsSetting } from '../config.mjs';
+import { brief, cors, HttpError, isObject, readBody, RecentLog, safeHandler, sendError, sendJson } from '../http.mjs';
 
 const gm = JSON.parse(readFileSync(new URL('../../packages/vorq_gm/gm.defaults.json', import.meta.url), 'utf8'));
 
@@ -64,13 +65,20 @@ function switchData(mode, businessId) {
   return { adbList: ad, equipments: [entry], app: { policyUrl: '', serviceUrl: '', statKey: '', shareAppId: '' } };
 }
 
-export function create({ quiet = false, mode = process.env.AD_POLICY_MODE, cipherKey = process.env.VITE_GM_CIPHER_KEY || gm.cipherKey, slowMs = 10_000 } = {}) {
+export function create({
+  quiet = false,
+  mode = process.env.AD_POLICY_MODE,
+  cipherKey = process.env.VITE_GM_CIPHER_KEY || gm.cipherKey,
+  slowMs = 10_000,
+  testEndpoints = testEndpointsSetting,
+  origins = appOrigins(),
+} = {}) {
   const cipher = makeCipher(cipherKey);
   const initial = parseModes(mode);
   let modes = [...initial];
   let checkCount = 0;
-  const checks = [];
-  const reports = [];
+  const checks = new RecentLog(200);
+  const reports = new RecentLog(200);
   const timers = new Set();
   const log = (...a) => {
     if (!quiet) console.log('[ad-policy]', ...a);
@@ -78,13 +86,24 @@ export function create({ quiet = false, mode = process.env.AD_POLICY_MODE, ciphe
 
   const nextMode = () => modes[Math.min(checkCount++, modes.length - 1)];
 
-  /** The request's JSON body: {"requestData": cipher text} when encrypted, else plain JSON. */
+  /** The request's JSON object: the decrypted "requestData" when encrypted, else the body itself. */
   function requestBody(req, raw) {
-    const outer = JSON.parse(raw);
-    if (req.headers['x-encrypt'] !== 'aes') return outer;
-    if (!outer || typeof outer.requestData !== 'string') throw new Error('no requestData');
-    const inner = JSON.parse(cipher.decrypt(outer.requestData));
-    if (!inner || typeof inner !== 'object' || Array.isArray(inner)) throw new Error('body is not an object');
+    let outer;
+    try {
+      outer = JSON.parse(raw);
+    } catch {
+      throw new HttpError(400, 'request body is not JSON');
+    }
+    let inner = outer;
+    if (req.headers['x-encrypt'] === 'aes') {
+      if (!isObject(outer) || typeof outer.requestData !== 'string') throw new HttpError(400, 'no requestData');
+      try {
+        inner = JSON.parse(cipher.decrypt(outer.requestData));
+      } catch {
+        throw new HttpError(400, 'requestData is not ours');
+      }
+    }
+    if (!isObject(inner)) throw new HttpError(400, 'request body is not a JSON object');
     return inner;
   }
 
@@ -93,56 +112,69 @@ export function create({ quiet = false, mode = process.env.AD_POLICY_MODE, ciphe
     sendJson(res, 200, req.headers['x-encrypt'] === 'aes' ? cipher.encrypt(text) : text);
   }
 
+  async function control(req, res, path) {
+    if (!isLoopback(req)) return sendError(res, 403, 'loopback only');
+    if (path === '/__mode' && req.method === 'GET') return sendJson(res, 200, { mode: modes.join(','), checks: checkCount });
+    if (path === '/__mode' && req.method === 'POST') {
+      const raw = (await readBody(req)).trim();
+      let name = raw;
+      if (raw.startsWith('{')) {
+        let m;
+        try {
+          m = JSON.parse(raw);
+        } catch {
+          m = undefined;
+        }
+        if (!isObject(m) || typeof m.mode !== 'string') throw new HttpError(400, 'expected {"mode": "…"}');
+        name = m.mode;
+      }
+      try {
+        modes = parseModes(name);
+      } catch (e) {
+        throw new HttpError(400, e.message);
+      }
+      checkCount = 0;
+      log('mode', modes.join(','));
+      return sendJson(res, 200, { mode: modes.join(',') });
+    }
+    if (path === '/__reports' && req.method === 'GET') return sendJson(res, 200, { reports: reports.list(), checks: checks.list() });
+    if (path === '/__reset' && req.method === 'POST') {
+      modes = [...initial];
+      checkCount = 0;
+      checks.clear();
+      reports.clear();
+      return sendJson(res, 200, { mode: modes.join(',') });
+    }
+    return sendError(res, 404, 'not found');
+  }
+
   async function handle(req, res) {
-    if (cors(req, res)) return;
+    if (cors(req, res, origins)) return;
     const url = new URL(req.url ?? '/', 'http://x');
     const path = url.pathname.replace(/\/{2,}/g, '/');
 
-    if (path.startsWith('/__')) {
-      if (!isLoopback(req)) return sendJson(res, 403, { code: 403, msg: 'loopback only' });
-      if (path === '/__mode' && req.method === 'GET') return sendJson(res, 200, { mode: modes.join(','), checks: checkCount });
-      if (path === '/__mode' && req.method === 'POST') {
-        const raw = (await readBody(req)).trim();
-        let name = raw;
-        if (raw.startsWith('{')) name = JSON.parse(raw).mode;
-        modes = parseModes(name);
-        checkCount = 0;
-        log('mode', modes.join(','));
-        return sendJson(res, 200, { mode: modes.join(',') });
-      }
-      if (path === '/__reports' && req.method === 'GET') return sendJson(res, 200, { reports, checks });
-      if (path === '/__reset' && req.method === 'POST') {
-        modes = [...initial];
-        checkCount = 0;
-        checks.length = 0;
-        reports.length = 0;
-        return sendJson(res, 200, { mode: modes.join(',') });
-      }
-      return sendJson(res, 404, { code: 404, msg: 'not found' });
-    }
+    if (testEndpoints && path.startsWith('/__')) return control(req, res, path);
 
-    if (req.method !== 'POST' || (path !== PATHS.appConfigs && path !== PATHS.cpm)) {
-      return sendJson(res, 404, { code: 404, msg: 'not found' });
-    }
+    if (req.method !== 'POST' || (path !== PATHS.appConfigs && path !== PATHS.cpm)) return sendError(res, 404, 'not found');
 
     let body;
     try {
       body = requestBody(req, await readBody(req));
     } catch (e) {
-      log('bad request body:', e.message);
-      return sendJson(res, 400, { code: 400, msg: 'bad request body' });
+      if (e instanceof HttpError) log('bad request body:', e.message);
+      throw e;
     }
 
     if (path === PATHS.cpm) {
-      reports.push(body);
-      log('cpm report', JSON.stringify(body));
+      if (testEndpoints) reports.push(RecentLog.cut(body));
+      log('cpm report', brief(body));
       if (modes[modes.length - 1] === 'error') return answer(req, res, { code: 500, msg: '服务繁忙', data: null });
       return answer(req, res, { code: 200, msg: 'success' });
     }
 
     const m = nextMode();
-    checks.push({ mode: m, body });
-    log('hit check', m, JSON.stringify(body));
+    if (testEndpoints) checks.push({ mode: m, body: RecentLog.cut(body) });
+    log('hit check', m, brief(body));
     const businessId = typeof body.businessId === 'string' ? body.businessId : '';
     switch (m) {
       case 'error':
@@ -167,13 +199,7 @@ export function create({ quiet = false, mode = process.env.AD_POLICY_MODE, ciphe
     }
   }
 
-  const server = http.createServer((req, res) => {
-    handle(req, res).catch((e) => {
-      log('failed:', e?.message ?? e);
-      if (!res.headersSent) sendJson(res, 400, { code: 400, msg: 'bad request' });
-      else res.end();
-    });
-  });
+  const server = http.createServer(safeHandler('ad-policy', handle));
   server.on('close', () => {
     for (const t of timers) clearTimeout(t);
     timers.clear();

@@ -9,7 +9,7 @@ const cipher = makeCipher(gm.cipherKey) as { encrypt(t: string): string; decrypt
 let server: Server | undefined;
 
 async function start(opts: Record<string, unknown> = {}): Promise<string> {
-  server = create({ quiet: true, ...opts }) as Server;
+  server = create({ quiet: true, testEndpoints: true, ...opts }) as Server;
   await new Promise<void>((r) => server!.listen(0, '127.0.0.1', r));
   return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 }

@@ -6,7 +6,7 @@ import { create } from '../../../../services/adpolicy/server.mjs';
 
 /** The ad-policy stand-in on an ephemeral port, with the bridge's base address pointed at it. */
 export async function policyServer(mode = 'allow') {
-  const server = create({ quiet: true, mode, slowMs: 200 }) as Server;
+  const server = create({ quiet: true, mode, slowMs: 200, testEndpoints: true }) as Server;
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   vi.stubEnv('VITE_GM_POLICY_HOST', base);
