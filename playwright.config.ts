@@ -38,6 +38,8 @@ export default defineConfig({
   },
   webServer: {
     command: 'node services/server.mjs',
+    // the stand-ins' inspection and control endpoints, which tests drive and `npm start` never serves
+    env: { SERVICES_TEST_ENDPOINTS: '1' },
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 30_000,

@@ -10,7 +10,7 @@ export APP_PORT=$((4173 + off)) API_PORT=$((4180 + off)) AGREEMENTS_PORT=$((4181
 export DIST_DIR="dist-$n"
 export VITE_API_HOST="http://127.0.0.1:$API_PORT" VITE_DICT_HOST="http://localhost:$API_PORT" VITE_EXCHANGE_HOST="http://127.0.0.1:$API_PORT"
 export VITE_GM_POLICY_HOST="http://127.0.0.1:$AD_POLICY_PORT"
-export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 VITE_E2E_HOOKS=1
+export PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD=1 VITE_E2E_HOOKS=1 SERVICES_TEST_ENDPOINTS=1
 node node_modules/vite/bin/vite.js build --outDir "$DIST_DIR" --emptyOutDir >/dev/null
 node node_modules/vite/bin/vite.js build --config packages/vorq_gm/test-page/vite.config.ts >/dev/null
 exec node node_modules/@playwright/test/cli.js test --output "test-results-$n" "$@"
