@@ -1,4 +1,4 @@
-import { open } from 'node:fs/promises';
+import { open, readFile, stat } from 'node:fs/promises';
 import http from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream';
@@ -43,6 +43,7 @@ export function createAppServer({ root, agreementsOrigin, extraRoots = {}, hosts
   const policy = appPolicy(hosts);
   // a few reused connections to the agreements host, however many clients wait
   const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
+  const cache = new FileCache();
 
   const server = http.createServer(
     safeHandler('app', async (req, res) => {
@@ -72,14 +73,14 @@ export function createAppServer({ root, agreementsOrigin, extraRoots = {}, hosts
         throw new HttpError(400, 'bad path');
       }
       if (path !== base && !path.startsWith(base + sep)) throw new HttpError(403, 'outside the app');
-      let file = await openFile(path);
+      let file = await fileAt(path);
       // a route of the page (no file name) gets the page; a missing file stays missing
       if (!file && !extname(pathname)) {
-        file = await openFile((path = join(base, 'index.html')));
+        file = await fileAt((path = join(base, 'index.html')));
         if (!file) return notFound(res, 'not built: run the build first');
       }
       if (!file) return notFound(res, 'not found');
-      await sendFile(req, res, file, path);
+      await sendFile(req, res, path, file, cache);
     }),
   );
   server.on('close', () => agent.destroy());
@@ -91,38 +92,97 @@ function notFound(res, text) {
   res.end(text);
 }
 
-/** An open regular file with its size, or null when there is none at `path`. */
-async function openFile(path) {
+function busy(e) {
+  return e?.code === 'EMFILE' || e?.code === 'ENFILE' ? new HttpError(503, 'busy, try again') : e;
+}
+
+/** Size and time of the regular file at `path`, or null when there is none. */
+async function fileAt(path) {
+  try {
+    const st = await stat(path);
+    return st.isFile() ? { size: st.size, mtimeMs: st.mtimeMs } : null;
+  } catch (e) {
+    if (e?.code === 'ENOENT' || e?.code === 'ENOTDIR') return null;
+    throw busy(e);
+  }
+}
+
+const CACHED_FILE = 1 << 20;
+const CACHE_TOTAL = 32 << 20;
+
+/**
+ * The build's files up to 1 MB, kept in memory while unchanged: a page and its bundle go out in
+ * one write each, not through a file read per request for every one of many clients.
+ */
+class FileCache {
+  entries = new Map();
+  reading = new Map();
+  total = 0;
+
+  async get(path, file) {
+    const hit = this.entries.get(path);
+    if (hit && hit.size === file.size && hit.mtimeMs === file.mtimeMs) return hit.bytes;
+    const key = `${path}\0${file.size}\0${file.mtimeMs}`;
+    // many clients asking for the same new file share one read
+    let pending = this.reading.get(key);
+    if (!pending) {
+      pending = readFile(path).finally(() => this.reading.delete(key));
+      this.reading.set(key, pending);
+    }
+    let bytes;
+    try {
+      bytes = await pending;
+    } catch (e) {
+      throw busy(e);
+    }
+    this.put(path, { ...file, bytes });
+    return bytes;
+  }
+
+  put(path, entry) {
+    const old = this.entries.get(path);
+    if (old) {
+      this.total -= old.bytes.length;
+      this.entries.delete(path);
+    }
+    for (const [p, e] of this.entries) {
+      if (this.total + entry.bytes.length <= CACHE_TOTAL) break;
+      this.total -= e.bytes.length;
+      this.entries.delete(p);
+    }
+    this.entries.set(path, entry);
+    this.total += entry.bytes.length;
+  }
+}
+
+/** Sends a small file from memory; streams a large one, closed when the client goes away or a read fails. */
+async function sendFile(req, res, path, file, cache) {
+  const headers = { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream' };
+  // hashed build files never change; the page itself always revalidates
+  headers['Cache-Control'] = path.includes(`${sep}assets${sep}`) && /-[\w-]{8}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+  if (file.size <= CACHED_FILE) {
+    const bytes = req.method === 'HEAD' ? null : await cache.get(path, file);
+    res.writeHead(200, { ...headers, 'Content-Length': String(bytes?.length ?? file.size) });
+    res.end(bytes ?? undefined);
+    return;
+  }
   let fh;
   try {
     fh = await open(path, 'r');
   } catch (e) {
-    if (e?.code === 'ENOENT' || e?.code === 'ENOTDIR' || e?.code === 'EISDIR') return null;
-    if (e?.code === 'EMFILE' || e?.code === 'ENFILE') throw new HttpError(503, 'busy, try again');
-    throw e;
+    if (e?.code === 'ENOENT') return notFound(res, 'not found');
+    throw busy(e);
   }
-  try {
-    const st = await fh.stat();
-    if (st.isFile()) return { fh, size: st.size };
-  } catch (e) {
+  const { size } = await fh.stat().catch(async (e) => {
     await fh.close();
     throw e;
-  }
-  await fh.close();
-  return null;
-}
-
-/** Streams the file; a client that goes away closes it, and so does a failed read. */
-function sendFile(req, res, { fh, size }, path) {
-  const headers = { 'Content-Type': TYPES[extname(path)] ?? 'application/octet-stream', 'Content-Length': String(size) };
-  // hashed build files never change; the page itself always revalidates
-  headers['Cache-Control'] = path.includes(`${sep}assets${sep}`) && /-[\w-]{8}\.\w+$/.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
-  res.writeHead(200, headers);
+  });
+  res.writeHead(200, { ...headers, 'Content-Length': String(size) });
   if (req.method === 'HEAD') {
     res.end();
     return fh.close();
   }
-  return new Promise((done) => {
+  await new Promise((done) => {
     pipeline(fh.createReadStream(), res, (err) => {
       if (err && err.code !== 'ERR_STREAM_PREMATURE_CLOSE') console.error(`[app] ${path}: ${err.message}`);
       done();
