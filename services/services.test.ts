@@ -215,6 +215,14 @@ describe('app server', () => {
     expect(agreement.headers.get('x-content-type-options')).toBe('nosniff');
   });
 
+  it('serves a file rebuilt while it runs anew, not from memory', async () => {
+    const base = await app();
+    writeFileSync(join(root, 'assets/page-11111111.css'), 'a{}');
+    expect(await (await fetch(`${base}/assets/page-11111111.css`)).text()).toBe('a{}');
+    writeFileSync(join(root, 'assets/page-11111111.css'), 'b{color:red}');
+    expect(await (await fetch(`${base}/assets/page-11111111.css`)).text()).toBe('b{color:red}');
+  });
+
   it('refuses to write and answers 502 when the agreements host is gone', async () => {
     const base = await start(createAppServer({ root, agreementsOrigin: 'http://127.0.0.1:9' }));
     expect((await fetch(base + '/', { method: 'POST', body: 'x' })).status).toBe(405);
