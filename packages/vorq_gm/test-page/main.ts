@@ -2,6 +2,8 @@ import { createApp, defineComponent, h } from 'vue';
 import { navigator, NavigatorView, OverlayView, RootOverlayView } from '@tallimo/kit';
 import { installWebHost } from '../web';
 import TestHome from './TestHome.vue';
+// a style sheet of its own, not inline: the app server's policy allows no inline styles
+import './page.css';
 
 // the bridge's own test page: the stand-in host, the kit's navigator and root overlay, no app
 installWebHost();

@@ -1,8 +1,6 @@
 // The stand-in host's drawings: plainly marked demonstration advertisements, in plain DOM
 // (they stand for views the native host would draw, outside the page's own framework).
 
-const STYLE_ID = 'gm-demo-host-style';
-
 const CSS = `
 .gm-demo { box-sizing: border-box; font-family: system-ui, sans-serif; color: #fff; }
 .gm-demo * { box-sizing: border-box; }
@@ -32,12 +30,14 @@ const CSS = `
 .gm-demo-feed .gm-demo__btn { position: absolute; right: 10px; top: 10px; background: rgba(97,52,0,.15); color: #613400; }
 `;
 
+let sheet: CSSStyleSheet | null = null;
+
+// a constructed sheet, not a <style> element: the page's policy allows no inline styles
 function ensureStyle(): void {
-  if (document.getElementById(STYLE_ID)) return;
-  const s = document.createElement('style');
-  s.id = STYLE_ID;
-  s.textContent = CSS;
-  document.head.appendChild(s);
+  if (sheet && document.adoptedStyleSheets.includes(sheet)) return;
+  sheet ??= new CSSStyleSheet();
+  sheet.replaceSync(CSS);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
 function el<K extends keyof HTMLElementTagNameMap>(tag: K, cls: string, text?: string): HTMLElementTagNameMap[K] {
