@@ -1,5 +1,6 @@
 import { messenger as defaultMessenger, type BinaryMessenger } from '@tallimo/platform';
 import { callOperation, setUpHandlers, type ApiSpec } from './channel';
+import type { WireInt } from './schema';
 import { ApiResult, GMResult, NetConfigs, SplashParams, SVParams, SVResult, VorqGmConfigs } from './messages';
 
 /* ---------- the host's operations, called by the bridge ---------- */
@@ -188,7 +189,7 @@ export interface SVPlavoApi {
 export interface FeedGMListenerApi {
   onShow(id: string, width: number, height: number): Ret<void>;
   onDispose(id: string): Ret<void>;
-  onCpm(id: string, cpm: number): Ret<void>;
+  onCpm(id: string, cpm: WireInt): Ret<void>;
 }
 
 /** Bridge side: registers a report interface's handlers; null removes them. */
@@ -231,7 +232,7 @@ export class BridgeReports {
   onDispose(suffix: string, id: string): Promise<void> {
     return callOperation(this.messenger, 'FeedGMListenerApi', 'onDispose', FeedGMListenerApiSpec.onDispose, [id], suffix) as Promise<void>;
   }
-  onCpm(suffix: string, id: string, cpm: number): Promise<void> {
+  onCpm(suffix: string, id: string, cpm: WireInt): Promise<void> {
     return callOperation(this.messenger, 'FeedGMListenerApi', 'onCpm', FeedGMListenerApiSpec.onCpm, [id, cpm], suffix) as Promise<void>;
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BridgeCodec } from './BridgeCodec';
-import { DecodeError, Float64 } from './codec';
-import { AppConfigs, ExtrasConfigs, GMResult, GMState, GMType, NetConfigs, SVParams, VorqGmConfigs } from './messages';
+import { DecodeError, Float64, WriteBuffer } from './codec';
+import { ApiResult, AppConfigs, ExtrasConfigs, GMResult, GMState, GMType, NetConfigs, SVParams, VorqGmConfigs } from './messages';
 
 const codec = BridgeCodec.instance;
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -143,5 +143,41 @@ describe('enumerations and records', () => {
   it('gives the enumerations their text form', () => {
     expect(String(GMState.showing)).toBe('GMState.showing');
     expect(`${GMType.drawFeed}`).toBe('GMType.drawFeed');
+  });
+});
+
+describe('limits', () => {
+  const nested = (depth: number, kind: 'list' | 'map' | 'record') => {
+    const head = kind === 'list' ? [12, 1] : kind === 'map' ? [13, 1, 0] : [141, 12, 1];
+    return new Uint8Array([...Array.from({ length: depth }, () => head).flat(), 0]);
+  };
+
+  it.each(['list', 'map', 'record'] as const)('answers very deep nesting of %ss with its decode error, not a stack overflow', (kind) => {
+    expect(() => codec.decodeMessage(nested(200_000, kind))).toThrow(DecodeError);
+  });
+
+  it('still reads nesting as deep as any message of the bridge and then some', () => {
+    let v: unknown = null;
+    for (let i = 0; i < 60; i++) v = [v];
+    expect(codec.decodeMessage(nested(60, 'list'))).toEqual(v);
+  });
+
+  it.each([
+    ['2^53 + 1', 2n ** 53n + 1n],
+    ['-(2^53) - 1', -(2n ** 53n) - 1n],
+    ['the largest 64-bit integer', 2n ** 63n - 1n],
+    ['the smallest', -(2n ** 63n)],
+  ])('reads %s back without loss, inside records and maps too', (_n, v) => {
+    expect(codec.decodeMessage(codec.encodeMessage(v))).toBe(v);
+    expect(codec.decodeMessage(codec.encodeMessage(new Map([['cpm', v]])))).toEqual(new Map([['cpm', v]]));
+    const r = codec.decodeMessage(codec.encodeMessage(new ApiResult({ code: v }))) as ApiResult;
+    expect(r.code).toBe(v);
+    const g = codec.decodeMessage(codec.encodeMessage(new GMResult({ id: 'a', state: GMState.showing, code: v }))) as GMResult;
+    expect(g.code).toBe(v);
+    // a splash mode is no count: one that large is refused, not rounded
+    const w = new WriteBuffer();
+    w.putUint8(139);
+    codec.writeValue(w, ['x', new Float64(1), new Float64(1), v, null]);
+    expect(() => codec.decodeMessage(w.done())).toThrow(/SVParams.splashMode/);
   });
 });

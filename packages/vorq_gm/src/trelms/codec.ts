@@ -35,6 +35,9 @@ export enum T {
   Float32List = 14,
 }
 
+/** Deepest nesting a message may have: far beyond any message of the bridge, far below the stack's limit. */
+export const MAX_DEPTH = 100;
+
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const utf8Encoder = new TextEncoder();
@@ -113,6 +116,8 @@ export class WriteBuffer {
 
 export class ReadBuffer {
   private pos = 0;
+  /** How many values are being read inside one another. */
+  depth = 0;
   private readonly view: DataView;
 
   constructor(private readonly bytes: Uint8Array) {
@@ -304,7 +309,13 @@ export class StandardMessageCodec {
 
   readValue(b: ReadBuffer): unknown {
     if (!b.hasRemaining) throw new DecodeError('Message corrupted: missing value');
-    return this.readValueOfType(b.getUint8(), b);
+    if (b.depth >= MAX_DEPTH) throw new DecodeError(`Message corrupted: nested deeper than ${MAX_DEPTH}`);
+    b.depth++;
+    try {
+      return this.readValueOfType(b.getUint8(), b);
+    } finally {
+      b.depth--;
+    }
   }
 
   readValueOfType(type: number, b: ReadBuffer): unknown {

@@ -1,4 +1,4 @@
-import { decodeFields, encodeFields, type FieldSpec } from './schema';
+import { decodeFields, encodeFields, type FieldSpec, type WireInt } from './schema';
 
 /* ---------- enumerations ---------- */
 
@@ -292,7 +292,7 @@ export class SplashParams {
   static readonly typeName = 'SplashParams';
   static readonly fields: readonly FieldSpec[] = [
     { name: 'id', type: 'text' },
-    { name: 'splashMode', type: 'int', optional: true },
+    { name: 'splashMode', type: 'safeInt', optional: true },
     { name: 'backgroundImage', type: 'text', optional: true },
     { name: 'progressColor', type: 'text', optional: true },
     { name: 'loadingText', type: 'text', optional: true },
@@ -358,7 +358,7 @@ export class GMResult {
   readonly state: GMState;
   readonly describe: string | null;
   readonly isRewarded: boolean | null;
-  readonly code: number | null;
+  readonly code: WireInt | null;
   readonly extras: Record<string, string | null> | null;
 
   constructor(i: {
@@ -366,7 +366,7 @@ export class GMResult {
     state: GMState;
     describe?: Opt<string>;
     isRewarded?: Opt<boolean>;
-    code?: Opt<number>;
+    code?: Opt<WireInt>;
     extras?: Opt<Record<string, string | null>>;
   }) {
     this.id = i.id;
@@ -394,7 +394,7 @@ export class SVParams {
     { name: 'id', type: 'text' },
     { name: 'width', type: 'float' },
     { name: 'height', type: 'float' },
-    { name: 'splashMode', type: 'int', optional: true },
+    { name: 'splashMode', type: 'safeInt', optional: true },
     { name: 'isColdSplash', type: 'bool', optional: true },
   ];
   readonly id: string;
@@ -457,11 +457,11 @@ export class ApiResult {
     { name: 'msg', type: 'text', optional: true },
     { name: 'data', type: 'text', optional: true },
   ];
-  readonly code: number;
+  readonly code: WireInt;
   readonly msg: string | null;
   readonly data: string | null;
 
-  constructor(i: { code: number; msg?: Opt<string>; data?: Opt<string> }) {
+  constructor(i: { code: WireInt; msg?: Opt<string>; data?: Opt<string> }) {
     this.code = i.code;
     this.msg = i.msg ?? null;
     this.data = i.data ?? null;

@@ -1,5 +1,8 @@
 import { DecodeError, Float64, unbox } from './codec';
 
+/** A 64-bit integer from the wire: a number while it is exact as one, else a bigint. */
+export type WireInt = number | bigint;
+
 /** An enumeration carried on the wire as a tag and its member's index. */
 export interface WireEnumClass<E = unknown> {
   readonly kind: 'enum';
@@ -18,6 +21,8 @@ export interface WireRecordClass<R = unknown> {
 export type WireType =
   | 'bool'
   | 'int'
+  /** an integer exact as a number (a mode, not a count): a larger one fails decoding */
+  | 'safeInt'
   | 'float'
   | 'text'
   /** map of text to text */
@@ -64,8 +69,12 @@ export function checkValue(v: unknown, type: WireType, optional: boolean, what: 
       if (typeof v !== 'boolean') throw new DecodeError(`${what}: expected bool`);
       return v;
     case 'int':
-      if (typeof v === 'bigint') return Number(v);
+      // beyond 2^53 a number would round: the codec gives those as bigint, and so do we
+      if (typeof v === 'bigint') return v;
       if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(`${what}: expected integer`);
+      return v;
+    case 'safeInt':
+      if (typeof v !== 'number' || !Number.isInteger(v)) throw new DecodeError(`${what}: expected an integer of at most 53 bits`);
       return v;
     case 'float':
       if (!(v instanceof Float64)) throw new DecodeError(`${what}: expected float`);
