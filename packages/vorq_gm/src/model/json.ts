@@ -65,3 +65,37 @@ export function canonicalText(v: unknown): string {
   }
   return typeof v === 'string' ? JSON.stringify(v) : String(v);
 }
+
+/**
+ * JSON text of a decoded JSON or channel value. Unlike `JSON.stringify`, a bigint (a 64-bit integer
+ * beyond 2^53 from the channel) is written as an integer with all its digits, a map as an object
+ * and a typed array as an array. Like `JSON.stringify` it does not take a cycle.
+ */
+export function jsonText(v: unknown): string {
+  switch (typeof v) {
+    case 'bigint':
+      return v.toString();
+    case 'number':
+      return Number.isFinite(v) ? JSON.stringify(v) : 'null';
+    case 'string':
+      return JSON.stringify(v);
+    case 'boolean':
+      return v ? 'true' : 'false';
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return 'null';
+  }
+  if (v === null) return 'null';
+  if (typeof (v as { toJSON?: unknown }).toJSON === 'function') return jsonText((v as { toJSON(): unknown }).toJSON());
+  if (Array.isArray(v)) return `[${v.map(jsonText).join(',')}]`;
+  if (ArrayBuffer.isView(v) && !(v instanceof DataView)) return jsonText(Array.from(v as unknown as ArrayLike<unknown>));
+  const entries: Iterable<[unknown, unknown]> = v instanceof Map ? v : Object.entries(v as object);
+  const out: string[] = [];
+  for (const [k, x] of entries) {
+    // as JSON itself does: members without a JSON value are left out
+    if (x === undefined || typeof x === 'function' || typeof x === 'symbol') continue;
+    out.push(`${JSON.stringify(String(k))}:${jsonText(x)}`);
+  }
+  return `{${out.join(',')}}`;
+}

@@ -1,17 +1,11 @@
 import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { jsonText } from '../model/json';
 import { logger, traceOf } from '../utils/logger';
 import { textForm } from '../utils/textForm';
 import { aesDecrypt, aesEncryptOrThrow } from './crypto';
 
 function encrypts(headers: unknown): boolean {
   return AxiosHeaders.from(headers as AxiosHeaders).get('X-Encrypt') === 'aes';
-}
-
-/** Channel values as JSON: nested maps from the host are maps, not empty objects. */
-function jsonValue(_key: string, v: unknown): unknown {
-  if (v instanceof Map) return Object.fromEntries(v);
-  if (ArrayBuffer.isView(v) && !(v instanceof DataView)) return Array.from(v as unknown as ArrayLike<unknown>);
-  return v;
 }
 
 /** Encrypts marked request bodies and decrypts their responses. */
@@ -22,7 +16,7 @@ export class CryptoInterceptor {
         let cipherText = '';
         try {
           // a cipher failure must not send the body in the clear: it counts as a failed encoding
-          cipherText = await aesEncryptOrThrow(JSON.stringify(config.data ?? null, jsonValue));
+          cipherText = await aesEncryptOrThrow(jsonText(config.data ?? null));
         } catch (e) {
           logger.e(`Encrypt request error: ${String(e)}\n${traceOf(e)}`);
           cipherText = '';

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ExtrasConfigs } from '../trelms';
+import { jsonText } from '../model/json';
 import { CryptoInterceptor } from './CryptoInterceptor';
 
 const TIMEOUT_MS = 8000;
@@ -19,7 +20,7 @@ function chunk(text: string, indent: number): string[] {
 function compact(v: unknown): string {
   if (typeof v === 'string') return v;
   try {
-    return JSON.stringify(v);
+    return jsonText(v);
   } catch {
     return String(v);
   }

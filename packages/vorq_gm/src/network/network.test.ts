@@ -121,6 +121,22 @@ describe('repository over the cipher step', () => {
     expect(JSON.parse(srv.seen[0].body)).toEqual({ requestData: '' });
   });
 
+  it('sends integers beyond 2^53 from the channel as JSON integers with all their digits', async () => {
+    const srv = await rawServer(() => serverCipher.encrypt('{"code":200}'));
+    setConfigs();
+    const r = await GmRepository.instance.reportCpm({
+      cpm: 9007199254740993n,
+      extras: new Map<string, unknown>([['revenue', -(2n ** 63n)], ['list', [2n ** 63n - 1n, 1.5]]]),
+      ids: new BigInt64Array([2n ** 60n + 1n]),
+      plain: 'x',
+    });
+    await srv.close();
+    expect(r.code).toBe(200);
+    expect(serverCipher.decrypt(JSON.parse(srv.seen[0].body).requestData)).toBe(
+      '{"cpm":9007199254740993,"extras":{"revenue":-9223372036854775808,"list":[9223372036854775807,1.5]},"ids":[1152921504606846977],"plain":"x"}',
+    );
+  });
+
   it.each([
     ['percent escapes (not Base64)', () => encodeURIComponent(serverCipher.encrypt('{"code":200}'))],
     ['an empty body', () => ''],
