@@ -10,7 +10,7 @@ import { brief, cors, HttpError, isObject, readBody, RecentLog, safeHandler, sen
 
 const gm = JSON.parse(readFileSync(new URL('../../packages/vorq_gm/gm.defaults.json', import.meta.url), 'utf8'));
 
-export const MODES = ['allow', 'hit', 'empty', 'error', 'badcipher', 'slow', 'noadid', 'noblack'];
+export const MODES = ['allow', 'hit', 'empty', 'error', 'badcipher', 'slow', 'trickle', 'noadid', 'noblack'];
 
 const withSlash = (p) => (p.startsWith('/') ? p : '/' + p);
 export const PATHS = { appConfigs: withSlash(gm.appConfigsPath), cpm: withSlash(gm.cpmPath) };
@@ -107,9 +107,11 @@ export function create({
     return inner;
   }
 
+  const encrypts = (req) => req.headers['x-encrypt'] === 'aes';
+
   function answer(req, res, envelope) {
     const text = JSON.stringify(envelope);
-    sendJson(res, 200, req.headers['x-encrypt'] === 'aes' ? cipher.encrypt(text) : text);
+    sendJson(res, 200, encrypts(req) ? cipher.encrypt(text) : text);
   }
 
   async function control(req, res, path) {
@@ -182,16 +184,34 @@ export function create({
       case 'badcipher':
         // percent escapes are not Base64: the client keeps the text and fails to read it
         return sendJson(res, 200, encodeURIComponent(cipher.encrypt(JSON.stringify({ code: 200 }))) + '%3D');
-      case 'slow': {
-        const t = setTimeout(() => {
-          timers.delete(t);
-          if (!res.writableEnded && !res.destroyed) answer(req, res, { code: 200, msg: 'success', data: switchData('allow', businessId) });
-        }, slowMs);
-        timers.add(t);
+      case 'slow':
+      case 'trickle': {
+        // slow: the whole "allow" answer after slowMs; trickle: in five pieces slowMs / 4 apart, the first at once
+        const plain = JSON.stringify({ code: 200, msg: 'success', data: switchData('allow', businessId) });
+        const text = encrypts(req) ? cipher.encrypt(plain) : plain;
+        const pieces = m === 'slow' ? [text] : [0, 1, 2, 3, 4].map((i) => text.slice(Math.floor((text.length * i) / 5), Math.floor((text.length * (i + 1)) / 5)));
+        let sent = 0;
+        let timer;
+        const wait = (ms) => {
+          timer = setTimeout(() => {
+            timers.delete(timer);
+            send();
+          }, ms);
+          timers.add(timer);
+        };
+        const send = () => {
+          if (res.destroyed) return;
+          if (!res.headersSent) res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+          res.write(pieces[sent++]);
+          if (sent === pieces.length) res.end();
+          else wait(slowMs / 4);
+        };
         res.on('close', () => {
-          clearTimeout(t);
-          timers.delete(t);
+          clearTimeout(timer);
+          timers.delete(timer);
         });
+        if (m === 'slow') wait(slowMs);
+        else send();
         return;
       }
       default:

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import type { ExtrasConfigs } from '../trelms';
 import { jsonText } from '../model/json';
 import { CryptoInterceptor } from './CryptoInterceptor';
@@ -56,12 +56,55 @@ export const netLogger = {
   },
 };
 
+/**
+ * Time-outs by phase, as the page can see them: `ms` until the answer starts (connecting and
+ * sending included), then `ms` of silence between pieces of it. A slow answer that keeps coming
+ * is not cut, however long it takes in all.
+ */
+export function phasedTimeouts(inner: AxiosAdapter, ms: number): AxiosAdapter {
+  return (config) => {
+    const abort = new AbortController();
+    const outer = config.signal as AbortSignal | undefined;
+    if (outer?.aborted) abort.abort();
+    else outer?.addEventListener?.('abort', () => abort.abort(), { once: true });
+    let expired: string | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (what: string) => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        expired = what;
+        abort.abort();
+      }, ms);
+    };
+    arm(`no answer within ${ms} ms`);
+    const progress = config.onDownloadProgress;
+    return inner({
+      ...config,
+      timeout: 0,
+      signal: abort.signal,
+      onDownloadProgress: (e) => {
+        arm(`no data for ${ms} ms`);
+        progress?.(e);
+      },
+    }).then(
+      (r) => {
+        clearTimeout(timer);
+        return r;
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        throw expired ? new AxiosError(`timeout: ${expired}`, AxiosError.ETIMEDOUT, config) : e;
+      },
+    );
+  };
+}
+
 /** The policy server's HTTP client: 8-second time-outs, JSON by default, the cipher step, an optional log. */
 export const GmHttp = {
-  getInstance(extras: ExtrasConfigs): AxiosInstance {
+  getInstance(extras: ExtrasConfigs, timeoutMs = TIMEOUT_MS): AxiosInstance {
     const http = axios.create({
       baseURL: '',
-      timeout: TIMEOUT_MS,
+      adapter: phasedTimeouts(axios.getAdapter(axios.defaults.adapter), timeoutMs),
       headers: { 'Content-Type': 'application/json' },
     });
     const crypto = new CryptoInterceptor();

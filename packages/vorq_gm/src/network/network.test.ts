@@ -1,8 +1,9 @@
-import http from 'node:http';
+import axios from 'axios';
+import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 // @ts-expect-error plain ES module without types
-import { makeCipher } from '../../../../services/adpolicy/server.mjs';
+import { create as createPolicy, makeCipher } from '../../../../services/adpolicy/server.mjs';
 import gm from '../../gm.defaults.json';
 import { bridgeConfig } from '../core/bridgeConfig';
 import { ApiResponse, toApiResult } from '../model/ApiResponse';
@@ -10,6 +11,8 @@ import { SwitchConfigs } from '../model/SwitchConfigs';
 import { AppConfigs, ExtrasConfigs, NetConfigs, VorqGmConfigs } from '../trelms';
 import { setLoggingEnabled } from '../utils/logger';
 import { aesDecrypt, aesEncrypt } from './crypto';
+import { GmApiClient } from './GmApiClient';
+import { GmHttp } from './GmHttp';
 import { GmRepository } from './GmRepository';
 
 const serverCipher = makeCipher(gm.cipherKey) as { encrypt(t: string): string; decrypt(t: string): string };
@@ -153,6 +156,45 @@ describe('repository over the cipher step', () => {
     vi.stubEnv('VITE_GM_POLICY_HOST', 'http://127.0.0.1:9');
     setConfigs();
     await expect(GmRepository.instance.reportCpm({})).rejects.toBeTruthy();
+  });
+});
+
+describe('time-outs by phase', () => {
+  const T = 1000;
+  let stand: Server | undefined;
+  // the transport a page has: one timer over the whole request unless the client times the phases
+  const nodeAdapter = axios.defaults.adapter;
+  beforeEach(() => {
+    axios.defaults.adapter = 'fetch';
+  });
+  afterEach(async () => {
+    axios.defaults.adapter = nodeAdapter;
+    await new Promise((r) => stand?.close(r));
+    stand?.closeAllConnections();
+  });
+
+  /** The policy stand-in answering every hit check in `mode`; slowMs paces it. */
+  async function client(mode: string, slowMs: number) {
+    stand = createPolicy({ quiet: true, mode, slowMs }) as Server;
+    await new Promise<void>((r) => stand!.listen(0, '127.0.0.1', r));
+    return new GmApiClient(GmHttp.getInstance(new ExtrasConfigs(), T), `http://127.0.0.1:${(stand.address() as AddressInfo).port}/`);
+  }
+
+  it('takes an answer that comes in five pieces, however long it takes in all', async () => {
+    // a piece every 400 ms: 1.6 s in all, more than the time-out, less between any two pieces
+    const api = await client('trickle', 1600);
+    const started = Date.now();
+    const text = await api.getAppConfigsRaw({ businessId: 'B-1' });
+    expect(Date.now() - started).toBeGreaterThan(T);
+    expect(JSON.parse(text)).toMatchObject({ code: 200, data: { equipments: [{ businessId: 'B-1', isBlack: 0 }] } });
+  });
+
+  it.each([
+    ['no answer starts', 'slow', 3000, 'no answer within 1000 ms'],
+    ['the answer stops between pieces', 'trickle', 8000, 'no data for 1000 ms'],
+  ])('fails when %s', async (_n, mode, slowMs, why) => {
+    const api = await client(mode, slowMs);
+    await expect(api.getAppConfigsRaw({})).rejects.toMatchObject({ code: 'ETIMEDOUT', message: `timeout: ${why}` });
   });
 });
 
