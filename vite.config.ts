@@ -2,12 +2,46 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import pxtorem from 'postcss-pxtorem';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/**
+ * The settings' default files, and the prefix that names each key's build setting (key `gmStatKey`
+ * of the first is VITE_GM_STAT_KEY, key `cipherKey` of the second VITE_GM_CIPHER_KEY).
+ */
+const SETTING_DEFAULTS = new Map([
+  [fileURLToPath(new URL('./deploy.defaults.json', import.meta.url)), 'VITE_'],
+  [fileURLToPath(new URL('./packages/vorq_gm/gm.defaults.json', import.meta.url)), 'VITE_GM_'],
+]);
+
+/**
+ * A setting given to the build replaces its default in the defaults file the code imports, so the
+ * output carries the given value only: a build with its own keys holds no default key beside them.
+ */
+function givenSettingsReplaceDefaults(): Plugin {
+  let env: Record<string, string> = {};
+  return {
+    name: 'given-settings-replace-defaults',
+    enforce: 'pre',
+    configResolved(c) {
+      env = c.env;
+    },
+    transform(code, id) {
+      const prefix = SETTING_DEFAULTS.get(id.split('?')[0]);
+      if (!prefix) return null;
+      const values = JSON.parse(code) as Record<string, unknown>;
+      for (const [key, value] of Object.entries(values)) {
+        const given = env[prefix + key.replace(/[A-Z]/g, (c) => '_' + c).toUpperCase()];
+        if (typeof value === 'string' && given !== undefined && given !== '') values[key] = given;
+      }
+      return { code: JSON.stringify(values), map: null };
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [givenSettingsReplaceDefaults(), vue()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
