@@ -9,16 +9,20 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
-/** Builds the app into dist-<slot> with the slot's ports; exits the process when the build fails. */
-export function buildForSlot() {
+/**
+ * Builds the app into dist-<slot> with the slot's ports, or into `distDir` with the given `ports`
+ * ({app, api, agreements, adPolicy}); exits the process when the build fails.
+ */
+export function buildForSlot({ ports, distDir } = {}) {
   const slot = Number(process.env.BENCH_SLOT ?? 8);
   const off = slot * 1000;
+  const p = ports ?? { app: 4173 + off, api: 4180 + off, agreements: 4181 + off, adPolicy: 4182 + off };
   const env = {
-    APP_PORT: String(4173 + off),
-    API_PORT: String(4180 + off),
-    AGREEMENTS_PORT: String(4181 + off),
-    AD_POLICY_PORT: String(4182 + off),
-    DIST_DIR: `dist-${slot}`,
+    APP_PORT: String(p.app),
+    API_PORT: String(p.api),
+    AGREEMENTS_PORT: String(p.agreements),
+    AD_POLICY_PORT: String(p.adPolicy),
+    DIST_DIR: distDir ?? `dist-${slot}`,
   };
   Object.assign(env, {
     VITE_API_HOST: `http://127.0.0.1:${env.API_PORT}`,

@@ -1,12 +1,14 @@
 // The local services under load: many keep-alive connections for a while against the page, the
 // bundle, the agreement pass-through and the encrypted hit check; then the server process's memory
 // and open descriptors once the load is gone. The services run in a child process this script
-// starts and stops, on the ports of slot BENCH_SLOT (7 unless set).
+// starts and stops, on free ports (or those of slot BENCH_SLOT when set).
 //   BENCH_CONNECTIONS (1000), BENCH_SECONDS per target (15)
-import { spawnSync, fork } from 'node:child_process';
+import { fork } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
 import { fileURLToPath } from 'node:url';
+import { buildForSlot, initialChunk } from './built-app.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -29,35 +31,12 @@ if (process.argv[2] === '--serve') {
 }
 
 async function main() {
-  const slot = Number(process.env.BENCH_SLOT ?? 7);
   const connections = Number(process.env.BENCH_CONNECTIONS ?? 1000);
   const seconds = Number(process.env.BENCH_SECONDS ?? 15);
-  const off = slot * 1000;
-  const env = {
-    APP_PORT: String(4173 + off),
-    API_PORT: String(4180 + off),
-    AGREEMENTS_PORT: String(4181 + off),
-    AD_POLICY_PORT: String(4182 + off),
-    DIST_DIR: `dist-${slot}`,
-  };
-  Object.assign(env, {
-    VITE_API_HOST: `http://127.0.0.1:${env.API_PORT}`,
-    VITE_DICT_HOST: `http://localhost:${env.API_PORT}`,
-    VITE_EXCHANGE_HOST: `http://127.0.0.1:${env.API_PORT}`,
-    VITE_GM_POLICY_HOST: `http://127.0.0.1:${env.AD_POLICY_PORT}`,
-  });
-  Object.assign(process.env, env);
-
-  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', env.DIST_DIR, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  if (build.status !== 0) {
-    console.error('build failed');
-    process.exit(1);
-  }
-  const html = readFileSync(`${root}${env.DIST_DIR}/index.html`, 'utf8');
-  const bundle = html.match(/<script[^>]+type="module"[^>]+src="([^"]+)"/)?.[1];
+  // free ports meet no slot anyone runs on
+  const dist = buildForSlot(process.env.BENCH_SLOT ? {} : { ports: { app: await freePort(), api: await freePort(), agreements: await freePort(), adPolicy: await freePort() }, distDir: 'dist-load' });
+  const env = process.env;
+  const bundle = initialChunk(dist).entry;
 
   const child = fork(fileURLToPath(import.meta.url), ['--serve'], { cwd: root, execArgv: ['--expose-gc'], stdio: ['ignore', 'ignore', 'inherit', 'ipc'] });
   const replies = [];
@@ -114,6 +93,17 @@ async function main() {
   child.send('stop');
   await new Promise((r) => child.once('exit', r));
   process.exit(met ? 0 : 1);
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = net.createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address();
+      s.close(() => resolve(port));
+    });
+  });
 }
 
 /** The server lets go of idle connections (its own to the agreements host too) within seconds: wait for that. */
