@@ -24,12 +24,23 @@ test.describe('security headers', () => {
     // the services the build was told to call, and nothing inline
     for (const port of [process.env.API_PORT ?? '4180', process.env.AD_POLICY_PORT ?? '4182']) expect(csp).toContain(`http://127.0.0.1:${port}`);
     expect(csp).not.toMatch(/'unsafe-inline'|'unsafe-eval'/);
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible({ timeout: 20_000 });
+    expect(await violations(page)).toEqual([]);
 
     await startApp(page);
     for (const tab of ['工具', '我的', '计算']) {
       await page.getByRole('tab', { name: tab }).tap();
       await adsSettled(page);
     }
+
+    // a tool from the tool box, after its rewarded video
+    await page.getByRole('tab', { name: '工具' }).tap();
+    await page.getByRole('tab', { name: '生活计算' }).tap();
+    await page.getByRole('button', { name: 'BMI计算' }).tap();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/bmiPage');
+    await adsSettled(page);
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
 
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('button', { name: '用户协议' }).tap();
@@ -38,7 +49,7 @@ test.describe('security headers', () => {
     await expect.poll(() => topRoute(page)).toBe('/main');
     expect(await violations(page)).toEqual([]);
 
-    // a tool page by its route name (the expense book keeps its records in SQLite), in a fresh start
+    // a page by its route name (the expense book keeps its records in SQLite), in a fresh start
     await page.goto('about:blank');
     await page.goto('/#/bills');
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/bills');
