@@ -133,6 +133,8 @@ class FileCache {
     try {
       bytes = await pending;
     } catch (e) {
+      // gone between the look and the read (a build under way)
+      if (e?.code === 'ENOENT') throw new HttpError(404, 'not found');
       throw busy(e);
     }
     this.put(path, { ...file, bytes });
