@@ -4,7 +4,7 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // engine code runs in plain Node: no DOM, no Vue components, no Capacitor
-const engineFolders = ['src/pages/home/engine/**', 'src/pages/guide/tax/engine/**', 'packages/vorq_gm/src/trelms/**'];
+const engineFolders = ['src/pages/home/engine/**', 'src/pages/guide/tax/engine/**', 'src/pages/guide/fang_dai/engine/**', 'packages/vorq_gm/src/trelms/**'];
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },

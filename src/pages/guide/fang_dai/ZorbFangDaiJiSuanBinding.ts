@@ -1,0 +1,8 @@
+import { Get } from '@tallimo/kit';
+import { ZorbFangDaiJiSuanLogic } from './ZorbFangDaiJiSuanLogic';
+
+export const ZorbFangDaiJiSuanBinding = {
+  dependencies(): void {
+    Get.lazyPut(ZorbFangDaiJiSuanLogic, () => new ZorbFangDaiJiSuanLogic());
+  },
+};

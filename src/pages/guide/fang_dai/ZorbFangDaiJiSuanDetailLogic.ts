@@ -1,0 +1,91 @@
+import { Controller, navigator } from '@tallimo/kit';
+import { uuidv4 } from '@tallimo/platform';
+import { ref, shallowRef, triggerRef } from 'vue';
+import { logger } from '@/utils/logger';
+import { benJinSchedule, benXiSchedule, tableRows } from './engine';
+import { FangDaiTableDataSource } from './FangDaiTableDataSource';
+import { LoanType } from './LoanType';
+import { LoanTypeModel } from './LoanTypeModel';
+
+/** The repayment result: the figures of the chosen method and the instalment table. */
+export class ZorbFangDaiJiSuanDetailLogic extends Controller {
+  readonly slotId = uuidv4();
+  /** Null only when the route was opened without a request (nothing to compute). */
+  loanModel: LoanTypeModel | null = null;
+  readonly currentMethodIndex = ref(0);
+  readonly currentLoanType = shallowRef(LoanType.zuHe);
+  readonly tableSource = shallowRef(new FangDaiTableDataSource([]));
+  shangYeMonthRepayment = 0;
+  gongJiJinMonthRepayment = 0;
+  shangYeLiXi = 0;
+  gongJiJinLiXi = 0;
+  firstMonthRepayment = 0;
+  monthDecrease = 0;
+
+  override onInit(): void {
+    const request = navigator.arguments;
+    if (!(request instanceof LoanTypeModel)) {
+      logger.w('fangDaiJiSuanDetail opened without a loan request');
+      return;
+    }
+    this.loanModel = request;
+    this.currentLoanType.value = request.loanType;
+    this.initHuanKuan(request.repaymentMethod);
+  }
+
+  initHuanKuan(method: string): void {
+    if (method === '等额本息') this.benXiHuanKuan();
+    else this.benJinHuanKuan();
+  }
+
+  benXiHuanKuan(): void {
+    this.currentMethodIndex.value = 0;
+    triggerRef(this.currentLoanType);
+    if (!this.loanModel) return;
+    const s = benXiSchedule(this.loanModel);
+    this.shangYeMonthRepayment = s.shangYeMonthRepayment;
+    this.gongJiJinMonthRepayment = s.gongJiJinMonthRepayment;
+    this.shangYeLiXi = s.shangYeLiXi;
+    this.gongJiJinLiXi = s.gongJiJinLiXi;
+    this.tableSource.value = new FangDaiTableDataSource(tableRows(s));
+  }
+
+  benJinHuanKuan(): void {
+    this.currentMethodIndex.value = 1;
+    triggerRef(this.currentLoanType);
+    if (!this.loanModel) return;
+    const s = benJinSchedule(this.loanModel);
+    this.shangYeLiXi = s.shangYeLiXi;
+    this.gongJiJinLiXi = s.gongJiJinLiXi;
+    this.firstMonthRepayment = s.firstMonthRepayment;
+    this.monthDecrease = s.monthDecrease;
+    this.tableSource.value = new FangDaiTableDataSource(tableRows(s));
+  }
+
+  /** In 万元. */
+  get totalLoan(): number {
+    const m = this.loanModel;
+    return m ? (m.shangYePrincipal + m.gongJiJinPrincipal) / 10000 : 0;
+  }
+
+  get loanMonths(): string {
+    const months = this.loanModel?.months ?? 0;
+    return `${Math.trunc(months / 12)}年（${months}月）`;
+  }
+
+  get shangYeTotalRepayment(): number {
+    return (this.loanModel?.shangYePrincipal ?? 0) + this.shangYeLiXi;
+  }
+
+  get gongJiJinTotalRepayment(): number {
+    return (this.loanModel?.gongJiJinPrincipal ?? 0) + this.gongJiJinLiXi;
+  }
+
+  get totalRepayment(): number {
+    return this.gongJiJinTotalRepayment + this.shangYeTotalRepayment;
+  }
+
+  get totalLiXi(): number {
+    return this.shangYeLiXi + this.gongJiJinLiXi;
+  }
+}

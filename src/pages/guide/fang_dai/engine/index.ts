@@ -1,0 +1,11 @@
+export { fixed } from './fixed';
+export {
+  benJinSchedule,
+  benXiSchedule,
+  tableRows,
+  FangDaiTableRowData,
+  type BenJinSchedule,
+  type BenXiSchedule,
+  type Instalments,
+  type LoanTerms,
+} from './schedule';

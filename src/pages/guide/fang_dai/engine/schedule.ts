@@ -1,0 +1,127 @@
+import { fixed } from './fixed';
+
+/** One instalment row's texts: period, principal repaid, interest paid, payment. */
+export class FangDaiTableRowData {
+  constructor(readonly cells: readonly [string, string, string, string]) {}
+}
+
+/** The part of a loan request the schedule reads: principals in yuan, annual rates as fractions. */
+export interface LoanTerms {
+  readonly months: number;
+  readonly gongJiJinPrincipal: number;
+  readonly gongJiJinRate: number;
+  readonly shangYePrincipal: number;
+  readonly shangYeRate: number;
+}
+
+/** Month k's figures of both kinds added, at index k − 1. */
+export interface Instalments {
+  readonly principal: Float64Array;
+  readonly interest: Float64Array;
+  readonly payment: Float64Array;
+}
+
+export interface BenXiSchedule extends Instalments {
+  shangYeMonthRepayment: number;
+  gongJiJinMonthRepayment: number;
+  shangYeLiXi: number;
+  gongJiJinLiXi: number;
+}
+
+export interface BenJinSchedule extends Instalments {
+  shangYeLiXi: number;
+  gongJiJinLiXi: number;
+  firstMonthRepayment: number;
+  monthDecrease: number;
+}
+
+function instalments(months: number): Instalments {
+  const n = Math.max(0, months);
+  return { principal: new Float64Array(n), interest: new Float64Array(n), payment: new Float64Array(n) };
+}
+
+/** The constant payment of an annuity loan; a kind without principal pays nothing. */
+function annuityPayment(principal: number, monthlyRate: number, months: number): number {
+  if (principal === 0) return 0;
+  const grown = Math.pow(1 + monthlyRate, months);
+  return (principal * (monthlyRate * grown)) / (grown - 1);
+}
+
+/**
+ * Equal instalments: each kind pays a constant amount; a month's interest is on what
+ * that kind still owes and the rest of its payment repays principal.
+ */
+export function benXiSchedule(loan: LoanTerms): BenXiSchedule {
+  const n = loan.months;
+  const pc = loan.shangYePrincipal;
+  const pg = loan.gongJiJinPrincipal;
+  const rc = loan.shangYeRate / 12;
+  const rg = loan.gongJiJinRate / 12;
+  const mc = annuityPayment(pc, rc, n);
+  const mg = annuityPayment(pg, rg, n);
+  const out = instalments(n);
+  let restC = pc;
+  let restG = pg;
+  for (let i = 0; i < n; i++) {
+    const ic = restC * rc;
+    const ig = restG * rg;
+    const partC = mc - ic;
+    const partG = mg - ig;
+    out.principal[i] = partC + partG;
+    out.interest[i] = ic + ig;
+    out.payment[i] = mc + mg;
+    restC -= partC;
+    restG -= partG;
+  }
+  return {
+    ...out,
+    shangYeMonthRepayment: mc,
+    gongJiJinMonthRepayment: mg,
+    shangYeLiXi: n * mc - pc,
+    gongJiJinLiXi: n * mg - pg,
+  };
+}
+
+/**
+ * Equal principal: each kind repays a constant share of its principal plus the interest
+ * on what it still owes, so the payment falls by the interest on one share each month.
+ */
+export function benJinSchedule(loan: LoanTerms): BenJinSchedule {
+  const n = loan.months;
+  const pc = loan.shangYePrincipal;
+  const pg = loan.gongJiJinPrincipal;
+  const rc = loan.shangYeRate / 12;
+  const rg = loan.gongJiJinRate / 12;
+  const qc = pc / n;
+  const qg = pg / n;
+  const q = qc + qg;
+  const out = instalments(n);
+  let restC = pc;
+  let restG = pg;
+  for (let i = 0; i < n; i++) {
+    const ic = restC * rc;
+    const ig = restG * rg;
+    out.principal[i] = q;
+    out.interest[i] = ic + ig;
+    out.payment[i] = q + ic + ig;
+    restC -= qc;
+    restG -= qg;
+  }
+  return {
+    ...out,
+    shangYeLiXi: n * (pc * rc - (qc * rc * (n - 1)) / 2),
+    gongJiJinLiXi: n * (pg * rg - (qg * rg * (n - 1)) / 2),
+    firstMonthRepayment: pc * rc + qc + pg * rg + qg,
+    monthDecrease: qc * rc + qg * rg,
+  };
+}
+
+/** The table's texts, one decimal each, made once per schedule so that showing rows formats nothing. */
+export function tableRows(s: Instalments): FangDaiTableRowData[] {
+  const n = s.payment.length;
+  const rows: FangDaiTableRowData[] = new Array(n);
+  for (let i = 0; i < n; i++) {
+    rows[i] = new FangDaiTableRowData([`${i + 1}期`, fixed(s.principal[i], 1), fixed(s.interest[i], 1), fixed(s.payment[i], 1)]);
+  }
+  return rows;
+}

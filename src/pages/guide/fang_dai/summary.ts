@@ -1,0 +1,38 @@
+import { fixed } from './engine';
+import { LoanType } from './LoanType';
+import type { ZorbFangDaiJiSuanDetailLogic } from './ZorbFangDaiJiSuanDetailLogic';
+
+export interface SummaryLine {
+  label: string;
+  value: string;
+}
+
+const yuan = (v: number) => `${fixed(v, 2)}元`;
+
+/** The summary card's lines: the combined list for a combined loan, else the list of the method shown. */
+export function summaryLines(logic: ZorbFangDaiJiSuanDetailLogic): SummaryLine[] {
+  const head: SummaryLine[] = [
+    { label: '贷款总额:', value: `${fixed(logic.totalLoan, 2)}万元` },
+    { label: '贷款月数:', value: logic.loanMonths },
+  ];
+  if (logic.currentLoanType.value === LoanType.zuHe) {
+    return [
+      ...head,
+      { label: '商业还款:', value: yuan(logic.shangYeTotalRepayment) },
+      { label: '商业利息:', value: yuan(logic.shangYeLiXi) },
+      { label: '公积金还款:', value: yuan(logic.gongJiJinTotalRepayment) },
+      { label: '公积金利息:', value: yuan(logic.gongJiJinLiXi) },
+      { label: '还款总额:', value: yuan(logic.totalRepayment) },
+      { label: '利息总额:', value: yuan(logic.totalLiXi) },
+    ];
+  }
+  const totals: SummaryLine[] = [
+    ...head,
+    { label: '还款总额:', value: yuan(logic.totalRepayment) },
+    { label: '支付利息:', value: yuan(logic.totalLiXi) },
+  ];
+  if (logic.currentMethodIndex.value !== 0) {
+    return [...totals, { label: '首月还款:', value: yuan(logic.firstMonthRepayment) }, { label: '每月递减:', value: yuan(logic.monthDecrease) }];
+  }
+  return [...totals, { label: '每月还款:', value: yuan(logic.shangYeMonthRepayment + logic.gongJiJinMonthRepayment) }];
+}
