@@ -35,6 +35,11 @@ export interface BenJinSchedule extends Instalments {
   monthDecrease: number;
 }
 
+/** Term, both principals (c commercial, g provident fund) and both monthly rates. */
+function kinds(loan: LoanTerms) {
+  return { n: loan.months, pc: loan.shangYePrincipal, pg: loan.gongJiJinPrincipal, rc: loan.shangYeRate / 12, rg: loan.gongJiJinRate / 12 };
+}
+
 function instalments(months: number): Instalments {
   const n = Math.max(0, months);
   return { principal: new Float64Array(n), interest: new Float64Array(n), payment: new Float64Array(n) };
@@ -52,11 +57,7 @@ function annuityPayment(principal: number, monthlyRate: number, months: number):
  * that kind still owes and the rest of its payment repays principal.
  */
 export function benXiSchedule(loan: LoanTerms): BenXiSchedule {
-  const n = loan.months;
-  const pc = loan.shangYePrincipal;
-  const pg = loan.gongJiJinPrincipal;
-  const rc = loan.shangYeRate / 12;
-  const rg = loan.gongJiJinRate / 12;
+  const { n, pc, pg, rc, rg } = kinds(loan);
   const mc = annuityPayment(pc, rc, n);
   const mg = annuityPayment(pg, rg, n);
   const out = instalments(n);
@@ -87,11 +88,7 @@ export function benXiSchedule(loan: LoanTerms): BenXiSchedule {
  * on what it still owes, so the payment falls by the interest on one share each month.
  */
 export function benJinSchedule(loan: LoanTerms): BenJinSchedule {
-  const n = loan.months;
-  const pc = loan.shangYePrincipal;
-  const pg = loan.gongJiJinPrincipal;
-  const rc = loan.shangYeRate / 12;
-  const rg = loan.gongJiJinRate / 12;
+  const { n, pc, pg, rc, rg } = kinds(loan);
   const qc = pc / n;
   const qg = pg / n;
   const q = qc + qg;

@@ -1,0 +1,211 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect, topRoute } from './fixtures';
+
+/** Opens the mortgage input by its route name, through the consent, as the tool box would. */
+async function openMortgage(page: Page): Promise<void> {
+  await page.goto('/#/fangDaiJiSuan');
+  const consent = page.getByRole('button', { name: '同意并继续' });
+  const input = page.locator('[data-page="/fangDaiJiSuan"]');
+  await expect(consent.or(input).first()).toBeVisible({ timeout: 20_000 });
+  if (await consent.isVisible()) await consent.tap();
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/fangDaiJiSuan');
+}
+
+/** A finger drag over `target`: positive `dy` moves the content up (shows what is below). */
+async function swipe(page: Page, target: Locator, dy: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: box.x + box.width / 2,
+    y: box.y + Math.min(box.height / 2, 200),
+    yDistance: -dy,
+    speed: 4000,
+    gestureSourceType: 'touch',
+  });
+  await cdp.detach();
+}
+
+const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
+const summary = (page: Page) => page.getByTestId('fang-dai-summary');
+const tableBody = (page: Page) => page.getByTestId('fang-dai-table-body');
+const row = (page: Page, period: string) => tableBody(page).getByRole('row').filter({ has: page.getByRole('cell', { name: period, exact: true }) });
+
+async function notice(page: Page, message: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toHaveAccessibleName(message);
+  await page.getByRole('button', { name: '我知道了' }).tap();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Picks a term on the wheel by dragging it to its end (the last term). */
+async function pickLastTerm(page: Page, rowLabel: RegExp): Promise<void> {
+  await page.getByRole('button', { name: rowLabel }).tap();
+  const wheel = page.getByRole('listbox');
+  await swipe(page, wheel, 2000);
+  await expect(wheel.getByRole('option', { selected: true })).toHaveText('30年（360期）');
+  await page.getByRole('button', { name: '确定' }).tap();
+  await expect(wheel).toHaveCount(0);
+}
+
+test.describe('mortgage calculator', () => {
+  test.beforeEach(async ({ page }) => openMortgage(page));
+
+  test('opens on the commercial tab with its defaults; the fields filter what is typed', async ({ page, errors }) => {
+    void errors;
+    await expect(page.getByRole('tab', { name: '商业贷款' })).toHaveAttribute('aria-selected', 'true');
+    const amount = field(page, '贷款金额（万元）');
+    const rate = field(page, '年利率（%）');
+    await expect(amount).toHaveValue('');
+    await expect(rate).toHaveValue('4.0');
+    await expect(page.getByRole('button', { name: /贷款期限/ })).toHaveText('20年（240期）');
+    await expect(page.getByRole('radio', { name: '等额本息' })).toHaveAttribute('aria-checked', 'true');
+
+    for (const [keys, shown] of [
+      ['0', ''],
+      ['.', ''],
+      ['12.345', '12.34'],
+      ['1234567890123', '123456789012'],
+    ]) {
+      await amount.fill('');
+      await amount.pressSequentially(keys);
+      await expect(amount).toHaveValue(shown);
+    }
+    await rate.fill('');
+    await rate.pressSequentially('12.345');
+    await expect(rate).toHaveValue('12.3');
+  });
+
+  test('the notice names the first missing field, stays until "我知道了", and a zero rate is refused', async ({ page, errors }) => {
+    void errors;
+    const calculate = page.getByRole('button', { name: '开始计算' });
+    await field(page, '年利率（%）').fill('');
+    await calculate.tap();
+    await expect(page.getByRole('alertdialog')).toHaveAccessibleName('贷款金额不能为0');
+    // neither the barrier nor the system back closes it
+    await page.touchscreen.tap(20, 780);
+    await page.goBack();
+    await notice(page, '贷款金额不能为0');
+
+    await field(page, '贷款金额（万元）').pressSequentially('100');
+    await calculate.tap();
+    await notice(page, '贷款利率不能为0');
+
+    // 10.0 with its first digit deleted reads as zero
+    const rate = field(page, '年利率（%）');
+    await rate.pressSequentially('10.0');
+    await rate.press('Home');
+    await rate.press('Delete');
+    await expect(rate).toHaveValue('0.0');
+    await calculate.tap();
+    await notice(page, '贷款利率不能为0');
+    expect(await topRoute(page)).toBe('/fangDaiJiSuan');
+
+    await page.getByRole('tab', { name: '组合贷款' }).tap();
+    const combinedCalculate = page.getByRole('button', { name: '立即计算' });
+    for (const [label, text, message] of [
+      ['公积金贷款利率（%）', '', '公积金贷款金额不能为0'],
+      ['公积金贷款金额（万元）', '50', '公积金贷款利率不能为0'],
+      ['公积金贷款利率（%）', '3.1', '商业贷款金额不能为0'],
+      ['商业贷款金额（万元）', '100', '商业贷款利率不能为0'],
+    ]) {
+      await field(page, label).fill(text);
+      if (label === '商业贷款金额（万元）') await field(page, '商业贷款利率（%）').fill('');
+      await combinedCalculate.tap();
+      await notice(page, message);
+    }
+  });
+
+  test('100 万元 at 4.9 % over 30 years: summary, the 360-row table and both methods', async ({ page, errors }) => {
+    void errors;
+    await field(page, '贷款金额（万元）').pressSequentially('100');
+    const rate = field(page, '年利率（%）');
+    await rate.fill('');
+    await rate.pressSequentially('4.9');
+    // "取消" leaves the term as it was
+    await page.getByRole('button', { name: /贷款期限/ }).tap();
+    await page.getByRole('button', { name: '取消' }).tap();
+    await expect(page.getByRole('button', { name: /贷款期限/ })).toHaveText('20年（240期）');
+    await pickLastTerm(page, /贷款期限/);
+    await expect(page.getByRole('button', { name: /贷款期限/ })).toHaveText('30年（360期）');
+    await page.getByRole('button', { name: '开始计算' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuanDetail');
+
+    await expect(page.getByRole('tab', { name: '等额本息' })).toHaveAttribute('aria-selected', 'true');
+    await expect(summary(page)).toHaveText(
+      ['贷款总额:100.00万元', '贷款月数:30年（360月）', '还款总额:1910616.19元', '支付利息:910616.19元', '每月还款:5307.27元'].join(''),
+    );
+    await expect(row(page, '1期').getByRole('cell')).toHaveText(['1期', '1223.9', '4083.3', '5307.3']);
+
+    // the table scrolls inside its box; the page around it stays where it is
+    const pageScroller = page.locator('.fang-dai-detail');
+    await swipe(page, summary(page), 500);
+    const pageTop = await pageScroller.evaluate((e) => e.scrollTop);
+    expect(pageTop).toBeGreaterThan(0);
+    await expect(tableBody(page)).toBeInViewport();
+    for (let i = 0; i < 12 && !(await row(page, '360期').isVisible()); i++) await swipe(page, tableBody(page), 3000);
+    await expect(row(page, '360期').getByRole('cell')).toHaveText(['360期', '5285.7', '21.6', '5307.3']);
+    expect(await pageScroller.evaluate((e) => e.scrollTop)).toBe(pageTop);
+    // only the rows in view (and a few beside) are in the DOM
+    expect(await tableBody(page).getByRole('row').count()).toBeLessThan(40);
+    await expect(row(page, '1期')).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '等额本金' }).tap();
+    await expect(page.getByRole('tab', { name: '等额本金' })).toHaveAttribute('aria-selected', 'true');
+    const benJin = ['贷款总额:100.00万元', '贷款月数:30年（360月）', '还款总额:1737041.67元', '支付利息:737041.67元', '首月还款:6861.11元', '每月递减:11.34元'].join('');
+    await expect(summary(page)).toHaveText(benJin);
+    await expect(row(page, '360期').getByRole('cell')).toHaveText(['360期', '2777.8', '11.3', '2789.1']);
+    // the highlighted method computes again, with the same texts
+    await page.getByRole('tab', { name: '等额本金' }).tap();
+    await expect(summary(page)).toHaveText(benJin);
+    await page.getByRole('tab', { name: '等额本息' }).tap();
+    await expect(summary(page)).toContainText('每月还款:5307.27元');
+
+    await page.getByRole('button', { name: '完成' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuan');
+    await expect(field(page, '贷款金额（万元）')).toHaveValue('100');
+    await expect(page.getByRole('button', { name: /贷款期限/ })).toHaveText('30年（360期）');
+  });
+
+  test('a combined loan shows its eight lines for either method', async ({ page, errors }) => {
+    void errors;
+    await page.getByRole('tab', { name: '组合贷款' }).tap();
+    await field(page, '公积金贷款金额（万元）').pressSequentially('40');
+    await field(page, '公积金贷款利率（%）').fill('3.1');
+    await field(page, '商业贷款金额（万元）').pressSequentially('60');
+    await field(page, '商业贷款利率（%）').fill('4.9');
+    await page.getByRole('radio', { name: '等额本金' }).tap();
+    await page.getByRole('button', { name: '立即计算' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuanDetail');
+    await expect(page.getByRole('tab', { name: '等额本金' })).toHaveAttribute('aria-selected', 'true');
+    const labels = ['贷款总额:', '贷款月数:', '商业还款:', '商业利息:', '公积金还款:', '公积金利息:', '还款总额:', '利息总额:'];
+    const lines = summary(page).locator('.fang-dai-detail__label');
+    await expect(lines).toHaveText(labels);
+    await expect(summary(page)).toContainText('贷款总额:100.00万元');
+    // month 1: 2000 + 1333.33 principal, 2450 + 1033.33 interest
+    await expect(row(page, '1期').getByRole('cell')).toHaveText(['1期', '3333.3', '3483.3', '6816.7']);
+    await page.getByRole('tab', { name: '等额本息' }).tap();
+    await expect(lines).toHaveText(labels);
+  });
+
+  test('each tab keeps its inputs; "重置" restores every tab that was shown', async ({ page, errors }) => {
+    void errors;
+    await field(page, '贷款金额（万元）').pressSequentially('88');
+    await page.getByRole('radio', { name: '等额本金' }).tap();
+    await page.getByRole('tab', { name: '组合贷款' }).tap();
+    await field(page, '公积金贷款金额（万元）').pressSequentially('30');
+    await page.getByRole('tab', { name: '商业贷款' }).tap();
+    await expect(field(page, '贷款金额（万元）')).toHaveValue('88');
+    await expect(page.getByRole('radio', { name: '等额本金' })).toHaveAttribute('aria-checked', 'true');
+
+    await page.getByRole('tab', { name: '组合贷款' }).tap();
+    await expect(field(page, '公积金贷款金额（万元）')).toHaveValue('30');
+    await page.getByRole('button', { name: '重置' }).tap();
+    await expect(field(page, '公积金贷款金额（万元）')).toHaveValue('');
+    await page.getByRole('tab', { name: '商业贷款' }).tap();
+    await expect(field(page, '贷款金额（万元）')).toHaveValue('');
+    await expect(page.getByRole('radio', { name: '等额本息' })).toHaveAttribute('aria-checked', 'true');
+    await page.getByRole('tab', { name: '公积金' }).tap();
+    await expect(field(page, '公积金贷款金额（万元）')).toHaveValue('');
+    await expect(field(page, '公积金贷款利率（%）')).toHaveValue('4.0');
+  });
+});
