@@ -11,17 +11,22 @@ async function openMortgage(page: Page): Promise<void> {
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/fangDaiJiSuan');
 }
 
-/** A finger drag over `target`: positive `dy` moves the content up (shows what is below). */
+/** A finger drag over `target`, from its middle: positive `dy` moves the content up (shows what is below). */
 async function swipe(page: Page, target: Locator, dy: number): Promise<void> {
   const box = (await target.boundingBox())!;
+  const height = page.viewportSize()!.height;
+  // the middle of the part of `target` on screen
+  const top = Math.max(box.y, 0);
+  const bottom = Math.min(box.y + box.height, height);
+  const x = box.x + box.width / 2;
+  const y = Math.min(bottom - 2, (top + bottom) / 2 + dy / 2);
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: box.x + box.width / 2,
-    y: box.y + Math.min(box.height / 2, 200),
-    yDistance: -dy,
-    speed: 4000,
-    gestureSourceType: 'touch',
-  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * i) / 10 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
 
@@ -41,8 +46,14 @@ async function notice(page: Page, message: string): Promise<void> {
 async function pickLastTerm(page: Page, rowLabel: RegExp): Promise<void> {
   await page.getByRole('button', { name: rowLabel }).tap();
   const wheel = page.getByRole('listbox');
-  await swipe(page, wheel, 2000);
-  await expect(wheel.getByRole('option', { selected: true })).toHaveText('30年（360期）');
+  // the sheet has slid in
+  await expect(wheel).toBeInViewport({ ratio: 1 });
+  const selected = wheel.getByRole('option', { selected: true });
+  for (let i = 0; i < 8 && (await selected.textContent()) !== '30年（360期）'; i++) {
+    await swipe(page, wheel, 160);
+    await page.waitForTimeout(300);
+  }
+  await expect(selected).toHaveText('30年（360期）');
   await page.getByRole('button', { name: '确定' }).tap();
   await expect(wheel).toHaveCount(0);
 }
@@ -124,6 +135,7 @@ test.describe('mortgage calculator', () => {
     // "取消" leaves the term as it was
     await page.getByRole('button', { name: /贷款期限/ }).tap();
     await page.getByRole('button', { name: '取消' }).tap();
+    await expect(page.getByRole('listbox')).toHaveCount(0);
     await expect(page.getByRole('button', { name: /贷款期限/ })).toHaveText('20年（240期）');
     await pickLastTerm(page, /贷款期限/);
     await expect(page.getByRole('button', { name: /贷款期限/ })).toHaveText('30年（360期）');
@@ -138,13 +150,16 @@ test.describe('mortgage calculator', () => {
 
     // the table scrolls inside its box; the page around it stays where it is
     const pageScroller = page.locator('.fang-dai-detail');
-    await swipe(page, summary(page), 500);
-    const pageTop = await pageScroller.evaluate((e) => e.scrollTop);
+    await swipe(page, summary(page), 400);
+    const scrollTop = () => pageScroller.evaluate((e) => e.scrollTop);
+    // the page's fling has come to rest
+    await expect.poll(async () => (await scrollTop()) === (await page.waitForTimeout(300), await scrollTop())).toBe(true);
+    const pageTop = await scrollTop();
     expect(pageTop).toBeGreaterThan(0);
-    await expect(tableBody(page)).toBeInViewport();
-    for (let i = 0; i < 12 && !(await row(page, '360期').isVisible()); i++) await swipe(page, tableBody(page), 3000);
+    await expect(tableBody(page)).toBeInViewport({ ratio: 0.5 });
+    for (let i = 0; i < 60 && !(await row(page, '360期').isVisible()); i++) await swipe(page, tableBody(page), 400);
     await expect(row(page, '360期').getByRole('cell')).toHaveText(['360期', '5285.7', '21.6', '5307.3']);
-    expect(await pageScroller.evaluate((e) => e.scrollTop)).toBe(pageTop);
+    expect(await scrollTop()).toBe(pageTop);
     // only the rows in view (and a few beside) are in the DOM
     expect(await tableBody(page).getByRole('row').count()).toBeLessThan(40);
     await expect(row(page, '1期')).toHaveCount(0);
@@ -181,8 +196,8 @@ test.describe('mortgage calculator', () => {
     const lines = summary(page).locator('.fang-dai-detail__label');
     await expect(lines).toHaveText(labels);
     await expect(summary(page)).toContainText('贷款总额:100.00万元');
-    // month 1: 2000 + 1333.33 principal, 2450 + 1033.33 interest
-    await expect(row(page, '1期').getByRole('cell')).toHaveText(['1期', '3333.3', '3483.3', '6816.7']);
+    // month 1 of 240: 2500 + 1666.67 principal, 2450 + 1033.33 interest
+    await expect(row(page, '1期').getByRole('cell')).toHaveText(['1期', '4166.7', '3483.3', '7650.0']);
     await page.getByRole('tab', { name: '等额本息' }).tap();
     await expect(lines).toHaveText(labels);
   });
