@@ -13,30 +13,47 @@ let code = 0;
 try {
   await context.addInitScript(() => {
     globalThis.__tallimoSpeech = { setLanguage: async () => {}, setPitch: async () => {}, speak: async () => {} };
-    // tap time stamp of "开始计算", and the first frame painted after the result rows exist
-    globalThis.__open = [];
-    let tapped = null;
+    // from the tap's time stamp on "开始计算" to the time the browser painted the result (Element Timing
+    // of the summary's labels); the bench waits on a promise, so nothing polls in the page meanwhile
+    const taps = [];
+    const painted = [];
+    let waiting = [];
+    const opens = () => taps.map((t, i) => {
+      const next = taps[i + 1] ?? Infinity;
+      const hit = painted.filter((p) => p > t && p < next);
+      return hit.length ? Math.min(...hit) - t : null;
+    });
+    const settle = () => {
+      const o = opens();
+      waiting = waiting.filter(([n, resolve]) => (o.length >= n && o.slice(0, n).every((v) => v !== null) ? (resolve(o.slice(0, n)), false) : true));
+    };
+    globalThis.__opens = (n) => new Promise((resolve) => {
+      waiting.push([n, resolve]);
+      settle();
+    });
     document.addEventListener('click', (e) => {
-      if (e.target instanceof Element && e.target.closest('.loan-form__calculate')) tapped = e.timeStamp;
+      if (e.target instanceof Element && e.target.closest('.loan-form__calculate')) taps.push(e.timeStamp);
     }, true);
-    new MutationObserver(() => {
-      if (tapped === null || !document.querySelector('[data-route="/fangDaiJiSuanDetail"] .fang-dai-table__row')) return;
-      const t = tapped;
-      tapped = null;
-      requestAnimationFrame(() => setTimeout(() => globalThis.__open.push(performance.now() - t), 0));
-    }).observe(document, { childList: true, subtree: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier === 'fang-dai-result') painted.push(e.renderTime || e.loadTime);
+      settle();
+    }).observe({ type: 'element', buffered: true });
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  const swipe = async (selector, dy, speed) => {
+  // a finger drag over the part of `selector` on screen; positive dy shows what is below
+  const swipe = async (selector, dy) => {
     const box = await page.locator(selector).boundingBox();
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: box.x + box.width / 2,
-      y: box.y + Math.min(box.height / 2, 200),
-      yDistance: -dy,
-      speed,
-      gestureSourceType: 'touch',
-    });
+    const top = Math.max(box.y, 0);
+    const bottom = Math.min(box.y + box.height, 812);
+    const x = box.x + box.width / 2;
+    const y = Math.min(bottom - 2, (top + bottom) / 2 + dy / 2);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * i) / 10 }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   };
 
   await page.goto(`${services.address}#/fangDaiJiSuan`);
@@ -45,7 +62,12 @@ try {
   await page.getByRole('textbox', { name: '贷款金额（万元）', exact: true }).fill('100');
   await page.getByRole('textbox', { name: '年利率（%）', exact: true }).fill('4.9');
   await page.getByRole('button', { name: /贷款期限/ }).tap();
-  await swipe('[role="listbox"]', 2000, 4000);
+  await page.waitForTimeout(600);
+  const selected = page.getByRole('option', { selected: true });
+  for (let i = 0; i < 8 && (await selected.textContent()) !== '30年（360期）'; i++) {
+    await swipe('[role="listbox"]', 160);
+    await page.waitForTimeout(300);
+  }
   await page.getByRole('option', { name: '30年（360期）', selected: true }).waitFor();
   await page.getByRole('button', { name: '确定' }).tap();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
@@ -54,7 +76,7 @@ try {
   const rounds = 8;
   for (let i = 0; i < rounds; i++) {
     await page.getByRole('button', { name: '开始计算' }).tap();
-    await page.waitForFunction((n) => globalThis.__open.length === n, i + 1);
+    await page.evaluate((n) => globalThis.__opens(n), i + 1);
     await page.waitForTimeout(600);
     if (i < rounds - 1) {
       await page.getByRole('button', { name: '完成' }).tap();
@@ -62,11 +84,12 @@ try {
       await page.waitForTimeout(400);
     }
   }
-  const opens = await page.evaluate(() => globalThis.__open);
+  const opens = await page.evaluate((n) => globalThis.__opens(n), rounds);
   const warm = stat(opens.slice(1));
   console.log(`open result page at 4× CPU slowdown, tap to first painted frame:`);
-  console.log(`  first open (the page's code loads): ${ms(opens[0])}`);
-  console.log(`  later opens (${opens.length - 1}): median ${ms(warm.median)}, p90 ${ms(warm.p90)}, max ${ms(warm.max)} (budget ${OPEN_BUDGET_MS} ms) ${warm.max < OPEN_BUDGET_MS && opens[0] < OPEN_BUDGET_MS ? 'OK' : 'OVER BUDGET'}`);
+  const verdict = (v) => (v < OPEN_BUDGET_MS ? 'OK' : 'OVER BUDGET');
+  console.log(`  first open (its code already loaded, run for the first time): ${ms(opens[0])} (budget ${OPEN_BUDGET_MS} ms) ${verdict(opens[0])}`);
+  console.log(`  later opens (${opens.length - 1}): median ${ms(warm.median)}, p90 ${ms(warm.p90)}, max ${ms(warm.max)} (budget ${OPEN_BUDGET_MS} ms) ${verdict(warm.max)}`);
 
   // a finger scroll of the table from its first row to its last, frame intervals recorded in the page
   await page.locator('.fang-dai-detail').evaluate((e) => (e.scrollTop = e.querySelector('.fang-dai-table').offsetTop));
@@ -86,16 +109,17 @@ try {
     });
   });
   const body = '[data-testid="fang-dai-table-body"]';
-  for (let i = 0; i < 40; i++) {
+  for (let i = 0; i < 80; i++) {
     const atEnd = await page.locator(body).evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
     if (atEnd) break;
-    await swipe(body, 1200, 2400);
+    await swipe(body, 400);
   }
+  await page.waitForTimeout(500);
   const frames = await page.evaluate(() => {
     globalThis.__recording = false;
     return globalThis.__frames;
   });
-  const last = await page.locator(`${body} [role="row"]:last-child [role="cell"]`).first().textContent();
+  const last = await page.locator(body).evaluate((e) => `${Math.max(...[...e.querySelectorAll('[role="row"]')].map((r) => Number(r.getAttribute('aria-rowindex')))) - 1}期`);
   const rowsInDom = await page.locator(`${body} [role="row"]`).count();
   const dropped = frames.filter((f) => f > FRAME_MS * 1.5).length;
   const f = stat(frames);

@@ -30,6 +30,12 @@ async function swipe(page: Page, target: Locator, dy: number): Promise<void> {
   await cdp.detach();
 }
 
+/** Waits until a fling of `scroller` has come to rest. */
+async function atRest(page: Page, scroller: Locator): Promise<void> {
+  const top = () => scroller.evaluate((e) => e.scrollTop);
+  await expect.poll(async () => (await top()) === (await page.waitForTimeout(300), await top())).toBe(true);
+}
+
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const summary = (page: Page) => page.getByTestId('fang-dai-summary');
 const tableBody = (page: Page) => page.getByTestId('fang-dai-table-body');
@@ -152,13 +158,14 @@ test.describe('mortgage calculator', () => {
     const pageScroller = page.locator('.fang-dai-detail');
     await swipe(page, summary(page), 400);
     const scrollTop = () => pageScroller.evaluate((e) => e.scrollTop);
-    // the page's fling has come to rest
-    await expect.poll(async () => (await scrollTop()) === (await page.waitForTimeout(300), await scrollTop())).toBe(true);
+    await atRest(page, pageScroller);
     const pageTop = await scrollTop();
     expect(pageTop).toBeGreaterThan(0);
     await expect(tableBody(page)).toBeInViewport({ ratio: 0.5 });
     for (let i = 0; i < 60 && !(await row(page, '360期').isVisible()); i++) await swipe(page, tableBody(page), 400);
     await expect(row(page, '360期').getByRole('cell')).toHaveText(['360期', '5285.7', '21.6', '5307.3']);
+    // a tap during a fling only stops the fling
+    await atRest(page, tableBody(page));
     expect(await scrollTop()).toBe(pageTop);
     // only the rows in view (and a few beside) are in the DOM
     expect(await tableBody(page).getByRole('row').count()).toBeLessThan(40);

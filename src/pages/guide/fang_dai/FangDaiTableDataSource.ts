@@ -10,7 +10,8 @@ export class DataGridRow {
   constructor(readonly cells: readonly DataGridCell[]) {}
 }
 
-const CELL_CLASSES = ['fang-dai-table__cell--first', '', '', 'fang-dai-table__cell--last'];
+// whole strings: a row that is rendered again compares them and leaves the class alone
+const CELL_CLASSES = ['fang-dai-table__cell fang-dai-table__cell--first', 'fang-dai-table__cell', 'fang-dai-table__cell', 'fang-dai-table__cell fang-dai-table__cell--last'];
 
 /**
  * The instalment table's rows. Built once per schedule: a new schedule comes as a new
@@ -31,6 +32,6 @@ export class FangDaiTableDataSource {
 
   /** The four cell views of one row, in column order. */
   buildRow(row: DataGridRow): VNode[] {
-    return row.cells.map((cell, i) => h('div', { class: ['fang-dai-table__cell', CELL_CLASSES[i]], role: 'cell' }, cell.value));
+    return row.cells.map((cell, i) => h('div', { class: CELL_CLASSES[i], role: 'cell' }, cell.value));
   }
 }

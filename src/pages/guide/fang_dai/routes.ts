@@ -1,4 +1,5 @@
 import { Get, type RouteDef } from '@tallimo/kit';
+import { loadDetailPage } from './detailPage';
 import { ZorbFangDaiJiSuanBinding } from './ZorbFangDaiJiSuanBinding';
 import { ZorbFangDaiJiSuanDetailBinding } from './ZorbFangDaiJiSuanDetailBinding';
 import { ZorbFangDaiJiSuanDetailLogic } from './ZorbFangDaiJiSuanDetailLogic';
@@ -14,7 +15,7 @@ export const fangDaiJiSuanRoute: RouteDef = {
 /** Its argument is the input page's `LoanTypeModel`. */
 export const fangDaiJiSuanDetailRoute: RouteDef = {
   name: '/fangDaiJiSuanDetail',
-  load: () => import('./ZorbFangDaiJiSuanDetailPage.vue'),
+  load: loadDetailPage,
   binding: ZorbFangDaiJiSuanDetailBinding.dependencies,
   props: () => ({ logic: Get.find(ZorbFangDaiJiSuanDetailLogic) }),
 };
