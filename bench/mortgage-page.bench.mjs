@@ -1,18 +1,18 @@
 // The built app in Chromium at 4× CPU slowdown: from the tap on "开始计算" to the first painted frame of
 // the result page of a 360-month loan, and the frames of a finger scroll of its table to the last row.
-// Builds and serves like the browser tests, on slot BENCH_SLOT (7 unless set).
-import { buildForSlot, openBrowser, stat } from './browserApp.mjs';
+// Builds and serves like the browser tests, on slot BENCH_SLOT.
+import { buildForSlot, serveAndLaunch, stat } from './built-app.mjs';
 
 const OPEN_BUDGET_MS = 100;
 const FRAME_MS = 1000 / 60;
-const dist = buildForSlot(Number(process.env.BENCH_SLOT ?? 7));
-const { services, context, close } = await openBrowser(dist);
+const dist = buildForSlot();
+const { services, newPhoneContext, close } = await serveAndLaunch(dist);
 const ms = (v) => `${v.toFixed(1)} ms`;
 
 let code = 0;
 try {
+  const context = await newPhoneContext();
   await context.addInitScript(() => {
-    globalThis.__tallimoSpeech = { setLanguage: async () => {}, setPitch: async () => {}, speak: async () => {} };
     // from the tap's time stamp on "开始计算" to the time the browser painted the result (Element Timing
     // of the summary's labels); the bench waits on a promise, so nothing polls in the page meanwhile
     const taps = [];
@@ -85,11 +85,11 @@ try {
     }
   }
   const opens = await page.evaluate((n) => globalThis.__opens(n), rounds);
-  const warm = stat(opens.slice(1));
-  console.log(`open result page at 4× CPU slowdown, tap to first painted frame:`);
+  const later = opens.slice(1);
   const verdict = (v) => (v < OPEN_BUDGET_MS ? 'OK' : 'OVER BUDGET');
+  console.log(`open result page at 4× CPU slowdown, tap to first painted frame:`);
   console.log(`  first open (its code already loaded, run for the first time): ${ms(opens[0])} (budget ${OPEN_BUDGET_MS} ms) ${verdict(opens[0])}`);
-  console.log(`  later opens (${opens.length - 1}): median ${ms(warm.median)}, p90 ${ms(warm.p90)}, max ${ms(warm.max)} (budget ${OPEN_BUDGET_MS} ms) ${verdict(warm.max)}`);
+  console.log(`  later opens (${later.length}): ${stat(later, 1)} (budget ${OPEN_BUDGET_MS} ms) ${verdict(Math.max(...later))}`);
 
   // a finger scroll of the table from its first row to its last, frame intervals recorded in the page
   await page.locator('.fang-dai-detail').evaluate((e) => (e.scrollTop = e.querySelector('.fang-dai-table').offsetTop));
@@ -122,9 +122,8 @@ try {
   const last = await page.locator(body).evaluate((e) => `${Math.max(...[...e.querySelectorAll('[role="row"]')].map((r) => Number(r.getAttribute('aria-rowindex')))) - 1}期`);
   const rowsInDom = await page.locator(`${body} [role="row"]`).count();
   const dropped = frames.filter((f) => f > FRAME_MS * 1.5).length;
-  const f = stat(frames);
   console.log(`scroll the table to its end at 4× CPU slowdown (${last} in view, ${rowsInDom} rows in the DOM):`);
-  console.log(`  ${frames.length} frames, interval median ${ms(f.median)}, p90 ${ms(f.p90)}, max ${ms(f.max)}; frames over 1.5 × 16.7 ms: ${dropped} ${dropped === 0 ? 'OK' : 'DROPPED FRAMES'}`);
+  console.log(`  ${frames.length} frames, interval ${stat(frames, 1)}; frames over 1.5 × 16.7 ms: ${dropped} ${dropped === 0 ? 'OK' : 'DROPPED FRAMES'}`);
 } catch (e) {
   console.error(e);
   code = 1;

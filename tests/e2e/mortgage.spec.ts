@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, topRoute } from './fixtures';
+import { test, expect, adsSettled, startApp, topRoute } from './fixtures';
 
-/** Opens the mortgage input by its route name, through the consent, as the tool box would. */
+/** Opens the mortgage input from the tool box, by touch, once its rewarded video is over. */
 async function openMortgage(page: Page): Promise<void> {
-  await page.goto('/#/fangDaiJiSuan');
-  const consent = page.getByRole('button', { name: '同意并继续' });
-  const input = page.locator('[data-page="/fangDaiJiSuan"]');
-  await expect(consent.or(input).first()).toBeVisible({ timeout: 20_000 });
-  if (await consent.isVisible()) await consent.tap();
+  await startApp(page);
+  await page.getByRole('tab', { name: '工具' }).tap();
+  await expect(page.locator('[data-page="/tools"]')).toBeVisible();
+  await adsSettled(page);
+  await page.getByRole('tab', { name: '生活计算', exact: true }).tap();
+  await page.getByRole('button', { name: '房贷计算' }).tap();
   await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/fangDaiJiSuan');
 }
 
