@@ -42,7 +42,10 @@ export class CalculateLogic extends AdBaseController {
   calculateResult(): Promise<void> {
     return this.showRewardAction(
       () => {},
-      () => this.calculate(),
+      // a video that ends after the page was left has nothing to show its result on
+      () => {
+        if (!this.isClosed) this.calculate();
+      },
       () => {},
       uuidv4(),
     );

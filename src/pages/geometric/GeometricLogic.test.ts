@@ -1,6 +1,6 @@
 import { Get, navigator, registry, Toast } from '@tallimo/kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { gmBridge } from '@/common/gmBridge';
+import { gmBridge, type AdReport } from '@/common/gmBridge';
 import { CalculateLogic } from './CalculateLogic';
 import { GeometricLogic } from './GeometricLogic';
 import { GeometricType } from './GeometricType';
@@ -120,6 +120,20 @@ describe('CalculateLogic', () => {
     expect(c.oneTextEditingController.text).toBe('3');
     c.clean();
     expect([...c.inputs.map((i) => i.text), c.resultOne.value, c.resultTwo.value, c.resultThree.value]).toEqual(['', '', '', '', '', '']);
+  });
+
+  it('a video that ends after the geometry page was left computes and shows nothing', async () => {
+    vi.spyOn(gmBridge, 'hitFlag').mockResolvedValue(false);
+    let finish: (() => void) | undefined;
+    vi.spyOn(gmBridge, 'showReward').mockImplementation(async (cb: (r: AdReport) => void, id: string) => {
+      finish = () => cb({ id, state: 'finish', isRewarded: true });
+      return true;
+    });
+    const c = calculator(GeometricType.circleType);
+    await c.calculateResult();
+    Get.delete(CalculateLogic, GeometricType.circleType.name);
+    finish!();
+    expect(toasts).toEqual([]);
   });
 
   it('one calculator per figure: registering again keeps the first with its inputs', () => {
