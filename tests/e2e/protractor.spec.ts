@@ -95,6 +95,22 @@ test.describe('protractor in landscape', () => {
     expect(tracks.every((t) => t === 'ended')).toBe(true);
   });
 
+  test('a locked picture stays frozen when the screen turns away and back', async ({ page }) => {
+    await openByAddress(page);
+    await expect.poll(async () => (await videoState(page)).ready, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    const lock = page.getByRole('button', { name: '锁定画面' });
+    await lock.tap();
+    expect((await videoState(page)).paused).toBe(true);
+    await page.setViewportSize({ width: 375, height: 812 });
+    await expect(page.getByTestId('protractor')).toHaveCount(0);
+    await page.setViewportSize({ width: 812, height: 375 });
+    await expect.poll(async () => (await videoState(page)).ready, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+    await expect(lock).toHaveAttribute('aria-pressed', 'true');
+    await expect.poll(async () => (await videoState(page)).paused).toBe(true);
+    await lock.tap();
+    await expect.poll(async () => (await videoState(page)).paused).toBe(false);
+  });
+
   test('a refused camera asks for the settings; "取消" returns to the main screen', async ({ page }) => {
     await page.addInitScript(() => {
       navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));

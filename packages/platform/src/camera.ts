@@ -172,7 +172,9 @@ export class CameraController {
     video.muted = true;
     video.playsInline = true;
     if (video.srcObject !== this.stream) video.srcObject = this.stream;
-    if (!this.paused) void video.play().catch(() => {});
+    // a paused preview shown in a new element stays on its frame, autoplay or not
+    if (this.paused) video.pause();
+    else void video.play().catch(() => {});
   }
 
   /** The metering point for exposure; null returns to the camera's default. */
