@@ -46,6 +46,15 @@ describe('grouping and search', () => {
     ]);
   });
 
+  it('blanks before a name do not make a letter; a name of blanks is one without a name', async () => {
+    const groups = groupByLetter([e(' 美元', 'USD'), e('\u3000', 'IDE'), e('欧元', 'EUR')], await loadPinyinFirstLetters());
+    expect(groups.map((g) => [g.letter, codes(g.items)])).toEqual([
+      ['M', ['USD']],
+      ['O', ['EUR']],
+      ['#', ['IDE']],
+    ]);
+  });
+
   it.each([
     ['USD', ['USD']],
     ['美', ['USD']],

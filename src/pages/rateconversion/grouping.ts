@@ -14,7 +14,9 @@ export async function loadPinyinFirstLetters(): Promise<FirstLetters> {
 }
 
 /** The group letter of a name: the upper-cased first letter of its pinyin, or "#" for an empty name. */
-export function letterOf(name: string, firstLetters: FirstLetters): string {
+export function letterOf(rawName: string, firstLetters: FirstLetters): string {
+  // a blank is no letter: a heading band showing nothing would stand for it
+  const name = rawName.trim();
   if (name === '') return NO_NAME_LETTER;
   // the whole name gives context to characters with more than one reading
   const first = firstLetters(name)[0] ?? name;
