@@ -27,6 +27,16 @@ describe('unit mode', () => {
     expect(results(logic, 0)[0]).toBe('20000');
   });
 
+  it('a pasted value beyond the doubles shows "--" where a result would overflow, not "Infinity"', () => {
+    const logic = make();
+    logic.transFormAll2(1, '1e400');
+    expect(results(logic, 1).every((t) => t === '--')).toBe(true);
+    // 1e306 km is 1e309 m: too large for a double, while the light-years still fit
+    logic.transFormAll2(1, '1e306');
+    const [metres, , , , , , , lightYears] = results(logic, 1);
+    expect([metres, lightYears]).toEqual(['--', '1.06e+293']);
+  });
+
   it('ignores a category that does not exist', () => {
     const logic = make();
     logic.transFormAll2(4, '1');

@@ -104,7 +104,9 @@ export class TransformationLogic extends AdBaseController {
     if (!units || !rows) return;
     const v = input === '' ? Number.NaN : Number(input);
     for (let i = 1; i < units.length; i++) {
-      rows[i].text = input === '' || Number.isNaN(v) ? '--' : this.formatNumber(convert(v, units[0].value, units[i].value));
+      const x = Number.isNaN(v) ? Number.NaN : convert(v, units[0].value, units[i].value);
+      // beyond the doubles (a pasted 1e400) there is no figure to show
+      rows[i].text = Number.isFinite(x) ? this.formatNumber(x) : '--';
     }
   }
 
