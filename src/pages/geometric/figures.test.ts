@@ -1,5 +1,6 @@
+import { textValue } from '@tallimo/kit';
 import { describe, expect, it } from 'vitest';
-import { calculate, inputRule, type FigureName, type Texts } from './figures';
+import { calculate, inputRule, unsignedLength, type FigureName, type Texts } from './figures';
 
 const t = (a = '', b = '', c = ''): Texts => [a, b, c];
 
@@ -80,3 +81,22 @@ describe('input rules', () => {
     expect(inputRule(figure, changed, texts)).toBe(toast);
   });
 });
+
+describe('length fields', () => {
+  const edit = (old: string, text: string) => unsignedLength.formatEditUpdate(textValue(old), textValue(text)).text;
+
+  it.each([
+    // a length has no sign: a minus typed or pasted anywhere before the digits is refused
+    ['4', '-4', '4'],
+    ['', '-3', ''],
+    ['2', '+2', '2'],
+    ['', ' -1', ''],
+    // an exponent's sign is not the value's
+    ['', '1e-5', '1e-5'],
+    ['12', '123', '123'],
+    ['', '', ''],
+  ])('%j edited to %j keeps %j', (old, text, kept) => {
+    expect(edit(old, text)).toBe(kept);
+  });
+});
+
