@@ -1,4 +1,5 @@
 import { KeyValueStore, type KeyValueBackend } from '@tallimo/platform';
+import { logger } from './logger';
 
 type Json = Record<string, unknown>;
 
@@ -25,6 +26,11 @@ export const SpUtil = {
     return instance !== null;
   },
 
+  /** False when the platform refused its store: nothing written now outlives this run. */
+  get isPersistent(): boolean {
+    return instance?.persistent ?? false;
+  },
+
   getString(key: string): string {
     const v = instance?.get(key);
     return typeof v === 'string' ? v : '';
@@ -42,11 +48,13 @@ export const SpUtil = {
     return instance?.set(key, value);
   },
 
-  /** The stored JSON object; absent when the key is absent or empty. Bad JSON throws. */
+  /** The stored JSON object; absent when the key is absent, empty or holds no readable object (logged). */
   getObject(key: string): Json | undefined {
     const v = instance?.get(key);
-    if (typeof v !== 'string' || v === '') return undefined;
-    return JSON.parse(v) as Json;
+    if (v === undefined || v === '') return undefined;
+    const m = typeof v === 'string' ? parseObject(v) : undefined;
+    if (m === undefined) logger.w(`${key}: stored value is not a JSON object; using the default`);
+    return m;
   },
 
   getObj<T>(key: string, fromJson: (m: Json) => T): T | undefined {
@@ -59,10 +67,21 @@ export const SpUtil = {
     return instance?.set(key, JSON.stringify(m));
   },
 
+  /** The stored objects; absent when the key holds no list. Items that are not JSON objects are left out (logged). */
   getObjectList(key: string): Json[] | undefined {
     const v = instance?.get(key);
-    if (!Array.isArray(v)) return undefined;
-    return v.map((s) => JSON.parse(s) as Json);
+    if (v === undefined) return undefined;
+    if (!Array.isArray(v)) {
+      logger.w(`${key}: stored value is not a list; treated as absent`);
+      return undefined;
+    }
+    const list: Json[] = [];
+    for (const text of v) {
+      const m = parseObject(text);
+      if (m) list.push(m);
+    }
+    if (list.length < v.length) logger.w(`${key}: ${v.length - list.length} unreadable item(s) left out`);
+    return list;
   },
 
   async putObjectList(key: string, list: ReadonlyArray<{ toJson(): Json } | Json>): Promise<boolean | undefined> {
@@ -79,3 +98,14 @@ export const SpUtil = {
     backendForTests = backend;
   },
 };
+
+/** A JSON object (not an array, not null) from its text, else absent. */
+export function parseObject(text: string): Json | undefined {
+  let v: unknown;
+  try {
+    v = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Json) : undefined;
+}

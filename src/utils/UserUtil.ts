@@ -1,5 +1,6 @@
 import { device, uuidv4 } from '@tallimo/platform';
 import { SaveCountdownModel, SaveDigitalClockModel } from '@/model/display_settings';
+import { logger } from './logger';
 import { SpUtil } from './SpUtil';
 
 export const Keys = {
@@ -12,6 +13,11 @@ export const Keys = {
   digitalClock: 'digital_clock',
   countDown: 'count_down',
 } as const;
+
+// what this app writes there: a UUID (printable ASCII, short)
+const DEVICE_ID = /^[\x21-\x7e]{1,128}$/;
+// a header value the browser accepts: printable ASCII, within reason
+const HEADER_VALUE = /^[\x20-\x7e]{1,8192}$/;
 
 /** Named accessors for the app's fixed keys. */
 export const UserUtil = {
@@ -27,10 +33,11 @@ export const UserUtil = {
   async savePrivacyStatus(): Promise<boolean> {
     return (await SpUtil.putBool(Keys.privacyStatus, true)) ?? false;
   },
-  /** The installation's identifier, made and stored at the first read. */
+  /** The installation's identifier, made and stored at the first read (and again if the stored one is unusable). */
   async getDeviceUUID(): Promise<string> {
     const id = SpUtil.getString(Keys.deviceId);
-    if (id) return id;
+    if (DEVICE_ID.test(id)) return id;
+    if (id) logger.w(`${Keys.deviceId}: stored value unusable; making a new one`);
     const made = uuidv4();
     await SpUtil.putString(Keys.deviceId, made);
     return made;
@@ -38,19 +45,31 @@ export const UserUtil = {
   getModel(): Promise<string> {
     return device.model();
   },
+  /** The stored token; "" when none is stored or it cannot travel in a header (logged). */
   getToken(): string {
-    return SpUtil.getString(Keys.token);
+    const t = SpUtil.getString(Keys.token);
+    if (t === '' || HEADER_VALUE.test(t)) return t;
+    logger.w(`${Keys.token}: stored value cannot be sent; ignored`);
+    return '';
   },
   async saveHistoryList(list: unknown[]): Promise<boolean> {
     const store = await SpUtil.getInstance();
     return store.set(Keys.historyList, JSON.stringify(list));
   },
-  /** The stored history; absent when none is stored. A text that is not JSON throws. */
+  /** The stored history; absent when none is stored or the stored value is no JSON list (logged). */
   async getHistoryList(): Promise<Record<string, unknown>[] | undefined> {
     const store = await SpUtil.getInstance();
     const v = store.get(Keys.historyList);
-    if (typeof v !== 'string') return undefined;
-    return JSON.parse(v) as Record<string, unknown>[];
+    if (v === undefined) return undefined;
+    let list: unknown;
+    try {
+      list = typeof v === 'string' ? JSON.parse(v) : undefined;
+    } catch {
+      list = undefined;
+    }
+    if (Array.isArray(list)) return list as Record<string, unknown>[];
+    logger.w(`${Keys.historyList}: stored value is not a JSON list; treated as absent`);
+    return undefined;
   },
   async saveDigitalClock(record: SaveDigitalClockModel): Promise<boolean> {
     return (await SpUtil.putObject(Keys.digitalClock, record)) ?? false;

@@ -67,12 +67,33 @@ export class KeyValueStore {
   private cache = new Map<string, StoredValue>();
   private chain: Promise<unknown> = Promise.resolve();
 
-  private constructor(private readonly backend: KeyValueBackend) {}
+  private constructor(
+    private readonly backend: KeyValueBackend,
+    /** False when the platform refused the store: values live in memory for this run only. */
+    readonly persistent: boolean,
+  ) {}
 
+  /**
+   * Never fails: a key that cannot be read is left out, and a platform store that
+   * cannot be opened at all (storage refused) leaves an in-memory store.
+   */
   static async open(backend: KeyValueBackend = capacitorBackend): Promise<KeyValueStore> {
-    const store = new KeyValueStore(backend);
-    const keys = await backend.keys();
-    const values = await Promise.all(keys.map((k) => backend.get(k)));
+    let keys: string[];
+    try {
+      keys = await backend.keys();
+    } catch (e) {
+      console.warn('preferences unavailable; nothing is kept after this run', errorText(e));
+      return new KeyValueStore(backend, false);
+    }
+    const store = new KeyValueStore(backend, true);
+    const values = await Promise.all(
+      keys.map((k) =>
+        backend.get(k).catch((e: unknown) => {
+          console.warn(`preferences key ${k} unreadable`, errorText(e));
+          return null;
+        }),
+      ),
+    );
     keys.forEach((k, i) => {
       const v = decode(values[i]);
       if (v !== undefined) store.cache.set(k, v);
@@ -92,15 +113,17 @@ export class KeyValueStore {
     return [...this.cache.keys()];
   }
 
-  /** Resolves true once the platform store holds the value. */
+  /** Resolves true once the platform store holds the value; false when it was not kept. */
   set(key: string, v: StoredValue): Promise<boolean> {
     this.cache.set(key, Array.isArray(v) ? [...v] : v);
+    if (!this.persistent) return Promise.resolve(false);
     const text = JSON.stringify(v);
     return this.enqueue(() => this.backend.set(key, text));
   }
 
   remove(key: string): Promise<boolean> {
     this.cache.delete(key);
+    if (!this.persistent) return Promise.resolve(false);
     return this.enqueue(() => this.backend.remove(key));
   }
 
@@ -108,11 +131,15 @@ export class KeyValueStore {
     const run = this.chain.then(op).then(
       () => true,
       (e: unknown) => {
-        console.warn('preferences write failed', e);
+        console.warn('preferences write failed', errorText(e));
         return false;
       },
     );
     this.chain = run;
     return run;
   }
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
 }

@@ -1,5 +1,5 @@
 import { BinaryMessenger, memoryBackend } from '@tallimo/platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { GMSdkHostApi } from '../src/trelms';
 import { HOST_KEYS, WebAdHost } from './host';
 
@@ -25,6 +25,24 @@ describe('web stand-in host', () => {
     expect(await again.api.isAgree()).toBe(true);
     expect([...first.backend.data.keys()].sort()).toEqual(Object.values(HOST_KEYS).sort());
     again.host.uninstall();
+  });
+
+  it.each([
+    ['not JSON', '{bad'],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a list', '["x"]'],
+    ['a foreign text', JSON.stringify('{bad')],
+    ['a huge text', JSON.stringify('A'.repeat(300_000))],
+  ])('answers usable ids and no agreement whatever its keys hold: %s', async (_name, raw) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const backend = memoryBackend(Object.fromEntries(Object.values(HOST_KEYS).map((k) => [k, raw])));
+    const { api, host } = hostOver(backend);
+    expect(await api.getId()).toMatch(/^[0-9A-F]{16}$/);
+    expect(await api.getOAIDFromCache()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
+    expect(await api.isAgree()).toBe(false);
+    host.uninstall();
+    vi.restoreAllMocks();
   });
 
   it('answers its log switches and the base fields of the configured app', async () => {

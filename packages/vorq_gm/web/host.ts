@@ -35,6 +35,8 @@ export interface WebHostOptions {
 }
 
 const quiet = (p: Promise<unknown>): void => void p.catch(() => {});
+const HEX_ID = /^[0-9A-F]{16}$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 const hexId = () => uuidv4().replace(/-/g, '').slice(0, 16).toUpperCase();
 
 /**
@@ -123,21 +125,23 @@ export class WebAdHost implements GMSdkHostApiHandler {
     return (await this.store).set(HOST_KEYS.agreement, agree);
   }
 
-  private async storedId(key: string, make: () => string): Promise<string> {
+  /** The id kept under `key`; a value of another form than this host writes is replaced. */
+  private async storedId(key: string, form: RegExp, make: () => string): Promise<string> {
     const s = await this.store;
     const v = s.get(key);
-    if (typeof v === 'string' && v) return v;
+    if (typeof v === 'string' && form.test(v)) return v;
+    if (v !== undefined) console.warn(`${key}: stored value unusable; making a new one`);
     const id = make();
     await s.set(key, id);
     return id;
   }
 
   getId(): Promise<string> {
-    return this.storedId(HOST_KEYS.businessId, hexId);
+    return this.storedId(HOST_KEYS.businessId, HEX_ID, hexId);
   }
 
   getOAIDFromCache(): Promise<string> {
-    return this.storedId(HOST_KEYS.oaid, uuidv4);
+    return this.storedId(HOST_KEYS.oaid, UUID, uuidv4);
   }
 
   getBaseParams(_encrypt: boolean, _purpose: string): Record<string, string> {
