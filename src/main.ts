@@ -26,6 +26,7 @@ async function main(): Promise<void> {
     routes: AppPages.pages,
     initialRoute: AppPages.initial,
     deepLinkAfter: '/main',
+    openableByAddress: AppPages.openableByAddress,
     window,
     onExit: () => {
       // leaving the app: nothing stays mounted or running

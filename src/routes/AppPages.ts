@@ -21,9 +21,29 @@ import { toolsRoute } from '@/pages/tools/routes';
 import { timingDetailRoute } from '@/pages/tools/timing/routes';
 import { transformationRoute } from '@/pages/tools/transformation/routes';
 
+// an address may name any other route: these are the start routes, the pages
+// embedded in the main screen, and the pages that cannot open without arguments
+const NOT_BY_ADDRESS = new Set([
+  '/splash',
+  '/main',
+  '/home',
+  '/science',
+  '/mine',
+  '/tools',
+  '/webView',
+  '/annualBonusDetail',
+  '/fangDaiJiSuanDetail',
+  '/xinZiDetail',
+  '/bmiResultPage',
+]);
+
 /** The app's screen table, in its order. */
 export const AppPages = {
   initial: '/splash',
+  /** Whether a route named in the address (its hash) may open. */
+  openableByAddress(name: string): boolean {
+    return !NOT_BY_ADDRESS.has(name) && AppPages.pages.some((r) => r.name === name);
+  },
   pages: [
     { name: '/splash', page: SplashPage, binding: SplashBinding.dependencies, props: () => ({ logic: Get.find(SplashLogic) }) },
     { name: '/main', load: () => import('@/pages/main/MainPage.vue'), binding: MainBinding.dependencies, props: () => ({ logic: Get.find(MainLogic) }) },

@@ -90,4 +90,56 @@ describe('navigator', () => {
     expect(exited).toBe(1);
     expect(nav.stack.length).toBe(0);
   });
+
+  it('a back press while a page loads cancels that push and pops nothing', async () => {
+    const { nav, routes } = make();
+    let release!: () => void;
+    const slow = { name: '/slow', load: () => new Promise<{ default: typeof Blank }>((r) => (release = () => r({ default: Blank }))) };
+    let exited = 0;
+    await nav.init({ routes: [...routes, slow], initialRoute: '/main', onExit: () => exited++ });
+    void nav.toNamed('/a');
+    await new Promise((r) => setTimeout(r, 0));
+    const opening = nav.toNamed('/slow');
+    expect(nav.systemBack()).toBe(false);
+    release();
+    await expect(opening).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main', '/a']);
+    // the next press is an ordinary one again
+    expect(nav.systemBack()).toBe(true);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
+    expect(exited).toBe(0);
+  });
+
+  it('a back press while the stack is being replaced waits for it', async () => {
+    const { nav, routes } = make();
+    let release!: () => void;
+    const slowMain = { name: '/main', load: () => new Promise<{ default: typeof Blank }>((r) => (release = () => r({ default: Blank }))) };
+    let exited = 0;
+    await nav.init({ routes: [routes[0], slowMain], initialRoute: '/a', onExit: () => exited++ });
+    const replacing = nav.offAllNamed('/main');
+    expect(nav.systemBack()).toBe(false);
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
+    expect(exited).toBe(0);
+    void replacing;
+  });
+
+  it('back handlers take the press before the stack, newest first, until removed', async () => {
+    const { nav, routes } = make();
+    await nav.init({ routes, initialRoute: '/main' });
+    void nav.toNamed('/a');
+    await new Promise((r) => setTimeout(r, 0));
+    const taken: string[] = [];
+    const removeOuter = nav.addBackHandler(() => (taken.push('outer'), true));
+    const removeInner = nav.addBackHandler(() => (taken.push('inner'), true));
+    expect(nav.systemBack()).toBe(false);
+    removeInner();
+    expect(nav.systemBack()).toBe(false);
+    removeOuter();
+    expect(taken).toEqual(['inner', 'outer']);
+    expect(nav.currentRoute).toBe('/a');
+    expect(nav.systemBack()).toBe(true);
+    expect(nav.currentRoute).toBe('/main');
+  });
 });

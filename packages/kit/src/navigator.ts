@@ -64,6 +64,8 @@ export interface NavigatorInit {
   initialRoute: string;
   /** A route named in the URL hash opens once this route replaced the stack. */
   deepLinkAfter?: string;
+  /** Whether the URL hash may open a route of the table (start routes, embedded pages and pages needing arguments may not). */
+  openableByAddress?: (name: string) => boolean;
   /** Called when the system back gesture leaves the app. */
   onExit?: () => void;
   /** Browser integration; absent in plain Node tests. */
@@ -88,31 +90,38 @@ export class Navigator {
   private deepLinkAfter: string | undefined;
   private onExit: (() => void) | undefined;
   private exited = false;
+  private openableByAddress: (name: string) => boolean = () => true;
+  private backHandlers: Array<() => boolean> = [];
+  /** Pushes whose page code is still loading, oldest first. */
+  private pendingPushes: Array<{ cancelled: boolean }> = [];
+  private pendingReplaces = 0;
 
   /** Resolves once the initial route is on the stack. */
   async init(opts: NavigatorInit): Promise<void> {
     this.routes = new Map(opts.routes.map((r) => [r.name, r]));
     this.deepLinkAfter = opts.deepLinkAfter;
     this.onExit = opts.onExit;
+    if (opts.openableByAddress) this.openableByAddress = opts.openableByAddress;
     this.win = opts.window;
     if (this.win) {
       const w = this.win;
-      const hash = decodeURIComponent(w.location.hash.replace(/^#/, ''));
-      if (hash && this.routes.has(hash)) this.deepLink = hash;
+      this.deepLink = this.addressRoute(w.location.hash);
       const url = w.location.pathname + w.location.search;
       // a sentinel below our first entry, so the first back press reaches us
       w.history.replaceState({ kit: 0 }, '', url);
       w.history.pushState({ kit: 1 }, '', url);
       this.position = 1;
       w.addEventListener('popstate', this.onPopState);
+      w.addEventListener('hashchange', this.onHashChange);
     }
-    const { entry } = await this.buildRoute(opts.initialRoute, undefined);
-    this.stack.push(entry);
+    const built = await this.buildRoute(opts.initialRoute, undefined);
+    if (built) this.stack.push(built.entry);
   }
 
   /** Stops listening to the browser (tests). */
   dispose(): void {
     this.win?.removeEventListener('popstate', this.onPopState);
+    this.win?.removeEventListener('hashchange', this.onHashChange);
     for (const e of [...this.stack].reverse()) e.scope.dispose();
     this.stack.splice(0);
     this.win = undefined;
@@ -200,10 +209,12 @@ export class Navigator {
     }
   }
 
-  private async buildRoute(name: string, args: unknown): Promise<{ entry: Entry; done: Promise<unknown> }> {
+  private async buildRoute(name: string, args: unknown, pending?: { cancelled: boolean }): Promise<{ entry: Entry; done: Promise<unknown> } | null> {
     const def = this.routes.get(name);
     if (!def) throw new Error(`unknown route ${name}`);
     const component = await this.resolvePage(def);
+    // a back press while the code loaded: the route is never entered
+    if (pending?.cancelled || this.exited) return null;
     let resolve!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
     const entry = this.makeEntry('page', name, args, component, {}, () => {
@@ -213,16 +224,35 @@ export class Navigator {
     return { entry, done };
   }
 
-  /** Opens a route on top; resolves with the result it is closed with. */
+  /**
+   * Opens a route on top; resolves with the result it is closed with, or
+   * undefined at once when a back press cancelled it while its code loaded.
+   */
   async toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const { entry, done } = await this.buildRoute(name, args);
-    this.pushEntry(entry);
-    return done as Promise<T | undefined>;
+    const pending = { cancelled: false };
+    this.pendingPushes.push(pending);
+    let built: Awaited<ReturnType<Navigator['buildRoute']>>;
+    try {
+      built = await this.buildRoute(name, args, pending);
+    } finally {
+      this.pendingPushes.splice(this.pendingPushes.indexOf(pending), 1);
+    }
+    if (!built) return undefined;
+    this.pushEntry(built.entry);
+    return built.done as Promise<T | undefined>;
   }
 
   /** Replaces every entry by one route. */
   async offAllNamed(name: string, args?: unknown): Promise<unknown> {
-    const { entry, done } = await this.buildRoute(name, args);
+    this.pendingReplaces++;
+    let built: Awaited<ReturnType<Navigator['buildRoute']>>;
+    try {
+      built = await this.buildRoute(name, args);
+    } finally {
+      this.pendingReplaces--;
+    }
+    if (!built) return undefined;
+    const { entry, done } = built;
     const old = [...this.stack];
     this.stack.splice(0, this.stack.length, entry);
     for (const e of old.reverse()) this.close(e, undefined);
@@ -280,8 +310,32 @@ export class Navigator {
     e.resolve(result);
   }
 
-  /** One system back press: honours the top entry's guards. False when vetoed. */
+  /**
+   * Lets a view laid over every entry (a full-screen advertisement, a splash)
+   * take system back presses before the stack does: the newest handler is
+   * asked first, and one that answers true took the press. Returns the removal.
+   */
+  addBackHandler(handler: () => boolean): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const i = this.backHandlers.lastIndexOf(handler);
+      if (i >= 0) this.backHandlers.splice(i, 1);
+    };
+  }
+
+  /**
+   * One system back press: a back handler, then a loading push (cancelled) or
+   * a loading replacement (waited for), then the top entry's guards, may take
+   * it. False when no entry was closed.
+   */
   systemBack(): boolean {
+    for (const h of [...this.backHandlers].reverse()) if (h()) return false;
+    const loading = this.pendingPushes.filter((p) => !p.cancelled);
+    if (loading.length) {
+      loading[loading.length - 1].cancelled = true;
+      return false;
+    }
+    if (this.pendingReplaces > 0) return false;
     const t = this.top;
     if (!t) return true;
     const allowed = t.canPop && [...t.guards].every((g) => g());
@@ -296,6 +350,7 @@ export class Navigator {
     if (this.exited) return;
     this.exited = true;
     this.win?.removeEventListener('popstate', this.onPopState);
+    this.win?.removeEventListener('hashchange', this.onHashChange);
     for (const e of [...this.stack].reverse()) e.scope.dispose();
     this.stack.splice(0);
     this.onExit?.();
@@ -307,9 +362,46 @@ export class Navigator {
     return this.exited;
   }
 
+  /** The route an address's hash names, when it may open it; else null. */
+  private addressRoute(hash: string): string | null {
+    let name: string;
+    try {
+      name = decodeURIComponent(hash.replace(/^#/, ''));
+    } catch {
+      return null;
+    }
+    if (!name) return null;
+    if (this.routes.has(name) && this.openableByAddress(name)) return name;
+    console.warn(`the address names no route that can open by itself: ${name}`);
+    return null;
+  }
+
+  /**
+   * The address's hash changed while the app runs (a new history entry that is
+   * not ours): take the entry as a slot of our own, drop the hash, and open the
+   * route it names, at once or once the start flow reached its route.
+   */
+  private onAddressChange(): void {
+    const w = this.win;
+    if (!w || this.exited || isNavState(w.history.state)) return;
+    const name = this.addressRoute(w.location.hash);
+    this.position++;
+    w.history.replaceState({ kit: this.position }, '', w.location.pathname + w.location.search);
+    if (!name) return;
+    const started = this.deepLinkAfter === undefined || this.stack.some((e) => e.kind === 'page' && e.name === this.deepLinkAfter);
+    if (started) void this.toNamed(name);
+    else this.deepLink = name;
+  }
+
+  private onHashChange = (): void => this.onAddressChange();
+
   private onPopState = (ev: PopStateEvent): void => {
     const st: unknown = ev.state;
-    const to = isNavState(st) ? st.kit : 0;
+    if (!isNavState(st)) {
+      this.onAddressChange();
+      return;
+    }
+    const to = st.kit;
     if (to >= this.position) {
       // forward navigation: phones have none; keep our numbering
       this.position = to;
