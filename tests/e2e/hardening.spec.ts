@@ -1,4 +1,5 @@
-import { test, expect, startApp, topRoute } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, adsSettled, adsShown, leaveAndReturn, policyMode, startApp, topRoute } from './fixtures';
 
 test.describe('start-up whatever the store holds', () => {
   for (const raw of ['{bad', '"{bad"', '"null"']) {
@@ -31,4 +32,129 @@ test.describe('start-up whatever the store holds', () => {
     await page.getByRole('button', { name: '同意并继续' }).tap();
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
   });
+});
+
+/** Changes the stand-in host's behaviour from now on (its settings are read at each request). */
+async function hostSettings(page: Page, s: Record<string, unknown>): Promise<void> {
+  await page.evaluate((v) => Object.assign((window as unknown as { __gmHostSettings: Record<string, unknown> }).__gmHostSettings, v), s);
+}
+
+const mainPage = (page: Page) => page.locator('.kit-entry--page[data-route="/main"]');
+
+test.describe('a back press over a full-screen advertisement', () => {
+  test.afterEach(async ({ page }) => policyMode(page, 'allow'));
+
+  test('closes the start flow interstitials one by one and leaves the main screen in place', async ({ page }) => {
+    await policyMode(page, 'allow');
+    await page.addInitScript(() => {
+      Object.assign((window as unknown as { __gmHostSettings: Record<string, unknown> }).__gmHostSettings, { interstitialNeverEnd: true });
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: '同意并继续' }).tap();
+    const ad = page.getByRole('dialog', { name: '演示插屏广告' });
+    const shown = async () => (await adsShown(page)).filter((k) => k === 'interstitial').length;
+    await expect(ad).toBeVisible({ timeout: 20_000 });
+    await page.goBack();
+    // closed as by its close control: the start flow went on to its second one
+    await expect.poll(shown).toBe(2);
+    await expect(ad).toBeVisible();
+    await page.goBack();
+    await expect(ad).toHaveCount(0);
+    await page.waitForTimeout(800);
+    expect(await shown()).toBe(2);
+    await expect(mainPage(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: '计算' })).toBeVisible();
+  });
+
+  test('is ignored by the hot splash, and the page under it stays', async ({ page }) => {
+    await policyMode(page, 'allow');
+    await startApp(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await adsSettled(page);
+    await page.getByRole('button', { name: '关于我们' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await hostSettings(page, { splashNeverEnd: true });
+    await leaveAndReturn(page);
+    const hot = page.locator('.gm-splash[data-cold="false"]');
+    await expect(page.locator('[data-gm-demo="splash"]')).toBeVisible();
+    await page.goBack();
+    await page.goBack();
+    await page.waitForTimeout(400);
+    await expect(hot).toBeVisible();
+    expect(await topRoute(page)).toBe('/about');
+  });
+
+  test('closes a rewarded video early, without the reward', async ({ page }) => {
+    await policyMode(page, 'allow');
+    await page.addInitScript(() => {
+      Object.assign((window as unknown as { __gmHostSettings: Record<string, unknown> }).__gmHostSettings, { rewardMs: 60_000, splashMs: 300 });
+    });
+    await page.goto('/gm-test/');
+    const log = (kind: string) =>
+      page.evaluate((k) => ((window as unknown as { __gmLog?: string[] }).__gmLog ?? []).filter((l) => l.startsWith(k + ':')).map((l) => l.split(':').slice(2).join(':')), kind);
+    await page.getByRole('button', { name: '启动' }).click();
+    await expect.poll(() => log('splash'), { timeout: 15_000 }).toContain('GMState.destroy');
+    await page.getByRole('button', { name: '激励视频' }).click();
+    const video = page.getByRole('dialog', { name: '演示激励视频广告' });
+    await expect(video).toBeVisible();
+    await page.goBack();
+    await expect(video).toHaveCount(0);
+    await expect.poll(() => log('reward')).toEqual(['GMState.showing', 'GMState.finish:false', 'GMState.destroy']);
+    await expect(page.getByRole('heading', { name: '广告桥测试页' })).toBeVisible();
+  });
+});
+
+test('a back press while a page is still loading cancels its opening', async ({ page }) => {
+  await startApp(page);
+  // hold the history page's code back, so the press surely comes while it loads
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(/\/assets\/HistoryPage-[\w-]+\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.getByRole('button', { name: '历史记录' }).tap();
+  await page.goBack();
+  release();
+  await page.waitForTimeout(600);
+  expect(await topRoute(page)).toBe('/main');
+  await expect(mainPage(page)).toBeVisible();
+  // and the next press is an ordinary one: the page opens and back closes it
+  await page.getByRole('button', { name: '历史记录' }).tap();
+  await expect.poll(() => topRoute(page)).toBe('/history');
+  await page.goBack();
+  await expect.poll(() => topRoute(page)).toBe('/main');
+});
+
+test.describe('addresses with a hash', () => {
+  test('a hash change while the app runs opens the route it names, or nothing', async ({ page }) => {
+    await startApp(page);
+    await page.evaluate(() => (location.hash = '#/about'));
+    await expect.poll(() => topRoute(page)).toBe('/about');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    for (const hash of ['#/splash', '#/webView', '#/main', '#/nothing', '#%E0%A4%A']) {
+      await page.evaluate((h) => (location.hash = h), hash);
+      await page.waitForTimeout(300);
+      expect(await topRoute(page), hash).toBe('/main');
+      await expect(mainPage(page)).toBeVisible();
+    }
+    // and back still leaves from the main screen only
+    await page.evaluate(() => (location.hash = '#/feedback'));
+    await expect.poll(() => topRoute(page)).toBe('/feedback');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
+  });
+
+  for (const hash of ['#/webView', '#/splash', '#/home', '#/annualBonusDetail']) {
+    test(`loading ${hash} opens the main screen only`, async ({ page }) => {
+      await page.goto('/' + hash);
+      await page.getByRole('button', { name: '同意并继续' }).tap();
+      await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+      await adsSettled(page);
+      expect(await page.locator('.kit-entry--page').count()).toBe(1);
+      await expect(page.locator('iframe')).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: '计算' })).toBeVisible();
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import { test, expect, startApp, topRoute } from './fixtures';
+import { test, expect, adsSettled, startApp, topRoute } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens at /splash at the design size and ignores the back gesture there', async ({ page, errors }) => {
@@ -20,6 +20,8 @@ test.describe('app shell', () => {
     await expect(dialog.or(page.locator('[data-route="/about"]')).first()).toBeVisible({ timeout: 20_000 });
     if (await dialog.isVisible()) await page.getByRole('button', { name: '同意并继续' }).tap();
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/about');
+    // a back press over the start flow's interstitial would close the advertisement instead
+    await adsSettled(page);
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/main');
   });

@@ -1,3 +1,4 @@
+import { navigator } from '@tallimo/kit';
 import { KeyValueStore, messenger as defaultMessenger, nativeViews, uuidv4, type BinaryMessenger, type KeyValueBackend, type NativeView } from '@tallimo/platform';
 import {
   BridgeReports,
@@ -184,10 +185,16 @@ export class WebAdHost implements GMSdkHostApiHandler {
     let ended = false;
     let timer: ReturnType<typeof setInterval> | undefined;
     const view = drawInterstitial({ onClose: () => end() });
+    // a back press closes the advertisement as its close control does
+    const releaseBack = navigator.addBackHandler(() => {
+      end();
+      return true;
+    });
     const end = () => {
       if (ended) return;
       ended = true;
       clearInterval(timer);
+      releaseBack();
       view.remove();
       if (!s.interstitialNoFinish) report(GMState.finish);
       report(GMState.destroy);
@@ -216,10 +223,16 @@ export class WebAdHost implements GMSdkHostApiHandler {
     let timer: ReturnType<typeof setInterval> | undefined;
     const startedAt = Date.now();
     const view = drawReward({ onClose: () => end(false) });
+    // a back press closes the video as its close control does: no reward before its end
+    const releaseBack = navigator.addBackHandler(() => {
+      end(false);
+      return true;
+    });
     const end = (watched: boolean) => {
       if (ended) return;
       ended = true;
       clearInterval(timer);
+      releaseBack();
       view.remove();
       if (!s.rewardNoFinish) report(GMState.finish, watched);
       report(GMState.destroy);
