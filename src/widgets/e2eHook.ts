@@ -21,6 +21,8 @@ export interface WidgetsTestHook extends Dialogs {
   stack(): string[];
   /** Closes the top entry, as the system back gesture would. */
   back(): void;
+  /** Opens a route with arguments, as the app's own controls do. */
+  toNamed(name: string, args?: unknown): void;
 }
 
 /** Lets the browser tests open the shared toasts, dialogs and sheets of a built app. */
@@ -31,6 +33,7 @@ export function installWidgetsTestHook(win: Window): void {
     ZhuanXiangKouChuModel,
     stack: () => navigator.stack.map((e) => `${e.kind}:${e.name}`),
     back: () => navigator.back(),
+    toNamed: (name, args) => void navigator.toNamed(name, args),
   };
   (win as unknown as { __tallimoWidgets: WidgetsTestHook }).__tallimoWidgets = hook;
 }

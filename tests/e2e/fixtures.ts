@@ -10,6 +10,8 @@ export interface Recorded {
 /** Short presentations of the stand-in advertising host, so tests do not wait on demonstration ads. */
 export const FAST_ADS = { splashLoadMs: 100, splashMs: 300, interstitialMs: 300, rewardMs: 400, feedLoadMs: 100 };
 
+const SANDBOX_NOTE = /^Blocked script execution in '.*' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
 /**
  * Every page gets a recording speech engine and vibrator at the platform boundary,
  * and fails its test on any console error or unhandled rejection.
@@ -18,7 +20,8 @@ async function watchPage(page: Page, use: (errors: string[]) => Promise<void>): 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
   page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(`console: ${m.text()}`);
+    // the test runner's own init scripts, refused in the web view's script-less frames
+    if (m.type() === 'error' && !SANDBOX_NOTE.test(m.text())) errors.push(`console: ${m.text()}`);
   });
   await page.addInitScript((fast) => {
     const w = window as unknown as { __gmHostSettings?: Record<string, unknown> };

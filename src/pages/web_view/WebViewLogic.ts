@@ -2,7 +2,8 @@ import { navigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
-import { WebViewController } from './WebViewController';
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { WebViewController, type LoadState } from './WebViewController';
 
 interface WebArgs {
   webUrl?: unknown;
@@ -10,11 +11,26 @@ interface WebArgs {
   showAd?: unknown;
 }
 
+/** The paths of the agreement pages: the only pages the web view frames. */
+function agreementPaths(): Set<string> {
+  const c = GlobalConfig.config;
+  const paths = new Set<string>();
+  for (const url of [c.privacyUrl, c.serviceUrl, c.thirdPartyInfoUrl, c.collectUserInfoUrl]) {
+    try {
+      paths.add(new URL(url).pathname);
+    } catch {
+      // an address the build got wrong frames nothing
+    }
+  }
+  return paths;
+}
+
 export class WebViewLogic extends AdBaseController {
   webUrl = '';
   showAd = false;
   private controller: WebViewController | undefined;
   readonly pageTitle = ref('');
+  readonly loadState = ref<LoadState>('loading');
   /** True when the address was handed to the browser instead of the frame. */
   openedOutside = false;
 
@@ -29,13 +45,18 @@ export class WebViewLogic extends AdBaseController {
     const title = typeof args.title === 'string' ? args.title : '';
     this.showAd = args.showAd === true;
     this.pageTitle.value = title;
-    const c = new WebViewController();
+    const c = new WebViewController(agreementPaths());
     c.onPageFinished = (t) => (this.pageTitle.value = t);
+    c.onState = (s) => (this.loadState.value = s);
     this.openedOutside = c.loadRequest(this.webUrl) === 'external';
     this.controller = c;
     requestAnimationFrame(() => {
       if (this.showAd && !this.isClosed) void this.showInterstitialAction(() => {}, () => {}, () => {}, uuidv4());
     });
+  }
+
+  reload(): void {
+    this.controller?.reload();
   }
 
   override onClose(): void {
