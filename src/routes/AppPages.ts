@@ -6,7 +6,7 @@ import { homeRoute, historyRoute, scienceRoute } from '@/pages/home/routes';
 import { zhuanXiangKouChuRoute } from '@/pages/ji_suan_zhuan_xiang_kou_chu/routes';
 import { AboutLogic } from '@/pages/mine/AboutLogic';
 import { AboutBinding, FeedbackBinding } from '@/pages/mine/bindings';
-import { CustomerServiceBinding } from '@/pages/mine/CustomerServiceBinding';
+import { CUSTOMER_SERVICE_DIALOG, CustomerServiceBinding } from '@/pages/mine/CustomerServiceBinding';
 import { FeedbackLogic } from '@/pages/mine/FeedbackLogic';
 import { MainBinding } from '@/pages/main/MainBinding';
 import { MainLogic } from '@/pages/main/MainLogic';
@@ -54,7 +54,7 @@ export const AppPages = {
     { name: '/feedback', load: () => import('@/pages/mine/FeedbackPage.vue'), binding: FeedbackBinding.dependencies, props: () => ({ logic: Get.find(FeedbackLogic) }) },
     toolsRoute,
     { name: '/about', load: () => import('@/pages/mine/AboutPage.vue'), binding: AboutBinding.dependencies, props: () => ({ logic: Get.find(AboutLogic) }) },
-    { name: '/customerService', load: () => import('@/pages/mine/CustomerServicePage.vue'), binding: CustomerServiceBinding.dependencies, props: () => ({ asPage: true }) },
+    { name: '/customerService', load: () => import('@/pages/mine/CustomerServicePage.vue'), binding: CustomerServiceBinding.dependencies, dialog: CUSTOMER_SERVICE_DIALOG },
     shuiHouXinZiRoute,
     annualBonusDetailRoute,
     fangDaiJiSuanRoute,

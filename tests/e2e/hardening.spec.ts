@@ -249,3 +249,49 @@ test.describe('the web view', () => {
     });
   }
 });
+
+test.describe('the privacy and customer-service dialogs', () => {
+  test('a business id of any length leaves both answers in the card', async ({ page }) => {
+    const id = 'ID-' + '0123-4567-89AB-CDEF-'.repeat(45);
+    await page.addInitScript((v) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.gm_host.business_id', JSON.stringify(v));
+    }, id);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '欢迎来到Tallimo' });
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toContainText(id.slice(0, 12));
+    const card = (await page.getByTestId('privacy-dialog').boundingBox())!;
+    for (const name of ['同意并继续', '不同意']) {
+      const b = (await dialog.getByRole('button', { name }).boundingBox())!;
+      expect(b.y, name).toBeGreaterThanOrEqual(card.y);
+      expect(b.y + b.height, name).toBeLessThanOrEqual(card.y + card.height + 0.5);
+      expect(b.x + b.width, name).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    }
+    await dialog.getByRole('button', { name: '同意并继续' }).tap();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+  });
+
+  test('the customer-service card is named by its title, from the mine tab and from its address', async ({ page }) => {
+    await startApp(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await adsSettled(page);
+    await page.getByRole('button', { name: '联系客服' }).tap();
+    await expect(page.getByRole('dialog', { name: '联系客服' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.evaluate(() => (location.hash = '#/customerService'));
+    const card = page.getByRole('dialog', { name: '联系客服' });
+    await expect(card).toBeVisible();
+    // over the main screen as it stands: not shifted aside, nothing beside the card
+    const main = (await mainPage(page).boundingBox())!;
+    expect(main.x).toBe(0);
+    const box = (await page.getByTestId('customer-service').boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(1);
+    await card.getByRole('button', { name: '关闭' }).tap();
+    await expect(card).toHaveCount(0);
+    await expect(mainPage(page)).toBeVisible();
+  });
+});

@@ -14,6 +14,8 @@ export interface RouteDef {
   binding?: () => void;
   /** Props for the page, computed after the binding ran (controller lookups). */
   props?: () => Record<string, unknown>;
+  /** The route's view is a dialog: it opens over the current entries as a dialog with these options. */
+  dialog?: OverlayOptions;
 }
 
 export interface OverlayOptions {
@@ -28,6 +30,8 @@ export interface OverlayOptions {
   /** Bottom sheets only: a downward drag closes the sheet. */
   enableDrag?: boolean;
   name?: string;
+  /** The accessible name of a dialog or sheet: its title. */
+  label?: string;
 }
 
 export interface Entry {
@@ -42,6 +46,7 @@ export interface Entry {
   readonly barrierColor: string;
   readonly align: 'center' | 'bottom' | 'none';
   readonly enableDrag: boolean;
+  readonly label: string | undefined;
   canPop: boolean;
   /** @internal */ guards: Set<() => boolean>;
   /** @internal */ resolve: (result: unknown) => void;
@@ -187,6 +192,7 @@ export class Navigator {
       barrierColor: opts.barrierColor ?? DEFAULT_BARRIER,
       align: opts.align ?? (kind === 'sheet' ? 'bottom' : kind === 'dialog' ? 'center' : 'none'),
       enableDrag: opts.enableDrag ?? true,
+      label: opts.label,
       canPop: opts.canPop ?? true,
       guards: new Set(),
       resolve,
@@ -217,7 +223,7 @@ export class Navigator {
     if (pending?.cancelled || this.exited) return null;
     let resolve!: (r: unknown) => void;
     const done = new Promise<unknown>((r) => (resolve = r));
-    const entry = this.makeEntry('page', name, args, component, {}, () => {
+    const entry = this.makeEntry(def.dialog ? 'dialog' : 'page', name, args, component, def.dialog ?? {}, () => {
       def.binding?.();
       return def.props?.() ?? {};
     }, resolve);

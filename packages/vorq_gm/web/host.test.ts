@@ -28,21 +28,25 @@ describe('web stand-in host', () => {
   });
 
   it.each([
-    ['not JSON', '{bad'],
-    ['null', 'null'],
-    ['a number', '42'],
-    ['a list', '["x"]'],
-    ['a foreign text', JSON.stringify('{bad')],
-    ['a huge text', JSON.stringify('A'.repeat(300_000))],
-  ])('answers usable ids and no agreement whatever its keys hold: %s', async (_name, raw) => {
+    // texts another writer left are opaque ids like any other
+    ['not JSON', '{bad', '{bad'],
+    ['null', 'null', 'null'],
+    ['a number', '42', '42'],
+    ['a list', '["x"]', null],
+    ['a text with a line break', JSON.stringify('a\nb'), null],
+    ['a huge text', JSON.stringify('A'.repeat(300_000)), null],
+    ['a long but plain id', JSON.stringify('B'.repeat(300)), 'B'.repeat(300)],
+  ])('answers usable ids and no agreement whatever its keys hold: %s', async (_name, raw, kept) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const backend = memoryBackend(Object.fromEntries(Object.values(HOST_KEYS).map((k) => [k, raw])));
     const { api, host } = hostOver(backend);
-    expect(await api.getId()).toMatch(/^[0-9A-F]{16}$/);
-    expect(await api.getOAIDFromCache()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
+    if (kept) expect(await api.getId()).toBe(kept);
+    else {
+      expect(await api.getId()).toMatch(/^[0-9A-F]{16}$/);
+      expect(await api.getOAIDFromCache()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4/);
+    }
     expect(await api.isAgree()).toBe(false);
     host.uninstall();
-    vi.restoreAllMocks();
   });
 
   it('answers its log switches and the base fields of the configured app', async () => {

@@ -36,8 +36,8 @@ export interface WebHostOptions {
 }
 
 const quiet = (p: Promise<unknown>): void => void p.catch(() => {});
-const HEX_ID = /^[0-9A-F]{16}$/;
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+// a native host's ids are opaque texts: any printable text of sane length
+const ID_FORM = /^[^\x00-\x1f\x7f]{1,1024}$/;
 const hexId = () => uuidv4().replace(/-/g, '').slice(0, 16).toUpperCase();
 
 /**
@@ -138,11 +138,11 @@ export class WebAdHost implements GMSdkHostApiHandler {
   }
 
   getId(): Promise<string> {
-    return this.storedId(HOST_KEYS.businessId, HEX_ID, hexId);
+    return this.storedId(HOST_KEYS.businessId, ID_FORM, hexId);
   }
 
   getOAIDFromCache(): Promise<string> {
-    return this.storedId(HOST_KEYS.oaid, UUID, uuidv4);
+    return this.storedId(HOST_KEYS.oaid, ID_FORM, uuidv4);
   }
 
   getBaseParams(_encrypt: boolean, _purpose: string): Record<string, string> {

@@ -1,4 +1,4 @@
-import { Controller, Get } from '@tallimo/kit';
+import { Controller, Get, type OverlayOptions } from '@tallimo/kit';
 
 /** Registered by the route; the card itself needs nothing of it. */
 export class CustomerServiceLogic extends Controller {}
@@ -8,3 +8,6 @@ export const CustomerServiceBinding = {
     Get.lazyPut(CustomerServiceLogic, () => new CustomerServiceLogic());
   },
 };
+
+/** The card opens as a dialog both from the mine tab and by its route. */
+export const CUSTOMER_SERVICE_DIALOG: OverlayOptions = { name: '/customerService', label: '联系客服' };

@@ -1,4 +1,5 @@
 import { navigator } from '@tallimo/kit';
+import { APP_TITLE } from '@/config/env';
 import PrivacyDialogBox from './PrivacyDialogBox.vue';
 
 /** Shows the privacy dialog; resolves true once the user agreed. Neither a barrier tap nor back closes it. */
@@ -8,6 +9,7 @@ export async function showPrivacyNewDialog(onResult: (agreed: boolean) => void):
     barrierDismissible: false,
     canPop: false,
     name: 'privacy',
+    label: `欢迎来到${APP_TITLE}`,
   });
   return r === true;
 }
