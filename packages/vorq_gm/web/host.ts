@@ -37,7 +37,7 @@ export interface WebHostOptions {
 
 const quiet = (p: Promise<unknown>): void => void p.catch(() => {});
 // a native host's ids are opaque texts: any printable text of sane length
-const ID_FORM = /^[^\x00-\x1f\x7f]{1,1024}$/;
+const ID_FORM = /^\P{Cc}{1,1024}$/u;
 const hexId = () => uuidv4().replace(/-/g, '').slice(0, 16).toUpperCase();
 
 /**
