@@ -1,4 +1,4 @@
-/** An ARGB colour, as the Parts write them. */
+/** A 32-bit ARGB colour: alpha in the top byte, then red, green and blue. */
 export class Color {
   constructor(readonly value: number) {}
 

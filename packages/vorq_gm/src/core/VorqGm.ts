@@ -16,6 +16,7 @@ import {
 import { fallbackSwitchConfigs, isHit, type SwitchConfigs } from '../model/SwitchConfigs';
 import { GmRepository } from '../network/GmRepository';
 import { logger, setLoggingEnabled, traceOf } from '../utils/logger';
+import { textForm } from '../utils/textForm';
 import { GmSplashEventController } from '../view/GmSplashEventController';
 import GmDefaultSplashPage from '../view/GmDefaultSplashPage.vue';
 import { bridgeConfig } from './bridgeConfig';
@@ -114,7 +115,7 @@ export class VorqGm {
     const hit = isHit(this._switchConfigs);
     if (!hit) {
       const ids = this._switchConfigs.adConfig?.netConfigs;
-      logger.i(`广告参数数据:${ids ? String(ids) : 'null'}`);
+      logger.i(`广告参数数据:${textForm(ids ? { ...ids } : null)}`);
       await host.init3(ids ?? null);
     }
     this._isInitialized = true;
