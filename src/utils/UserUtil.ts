@@ -1,5 +1,6 @@
-import { device, uuidv4 } from '@tallimo/platform';
+import { device, uuidv4, type StoredValue } from '@tallimo/platform';
 import { SaveCountdownModel, SaveDigitalClockModel } from '@/model/display_settings';
+import { ArrayTailReader } from './jsonTail';
 import { logger } from './logger';
 import { SpUtil } from './SpUtil';
 
@@ -18,6 +19,12 @@ export const Keys = {
 const DEVICE_ID = /^[\x21-\x7e]{1,128}$/;
 // a header value the browser accepts: printable ASCII, within reason
 const HEADER_VALUE = /^[\x20-\x7e]{1,8192}$/;
+
+// a stored list text this long takes a noticeable time to read whole
+const LONG_HISTORY = 64 * 1024;
+
+// the last history text read or written, with its list (callers get copies of the list)
+let parsedHistory: { text: StoredValue; list: unknown[] } | null = null;
 
 /** Named accessors for the app's fixed keys. */
 export const UserUtil = {
@@ -54,22 +61,59 @@ export const UserUtil = {
   },
   async saveHistoryList(list: unknown[]): Promise<boolean> {
     const store = await SpUtil.getInstance();
-    return store.set(Keys.historyList, JSON.stringify(list));
+    const text = JSON.stringify(list);
+    const kept = store.set(Keys.historyList, text);
+    parsedHistory = { text, list: list.slice() };
+    return kept;
   },
   /** The stored history; absent when none is stored or the stored value is no JSON list (logged). */
   async getHistoryList(): Promise<Record<string, unknown>[] | undefined> {
     const store = await SpUtil.getInstance();
     const v = store.get(Keys.historyList);
     if (v === undefined) return undefined;
+    // a long history is parsed once, not at every "=" and every opening of the page
+    if (parsedHistory?.text === v) return parsedHistory.list.slice() as Record<string, unknown>[];
     let list: unknown;
     try {
       list = typeof v === 'string' ? JSON.parse(v) : undefined;
     } catch {
       list = undefined;
     }
-    if (Array.isArray(list)) return list as Record<string, unknown>[];
+    if (Array.isArray(list)) {
+      parsedHistory = { text: v, list: list.slice() };
+      return list as Record<string, unknown>[];
+    }
     logger.w(`${Keys.historyList}: stored value is not a JSON list; treated as absent`);
     return undefined;
+  },
+  /**
+   * Reads the stored history newest part first: a long list not read yet comes in
+   * parts from its end (each part in the list's order, older than the one before),
+   * any other in one part. `onPart` may stop the reading by answering false.
+   * 'fault': the stored value is no readable list (read it whole to learn more).
+   */
+  async readHistoryList(
+    onPart: (part: Record<string, unknown>[]) => Promise<boolean>,
+    sizes: { first: number; rest: number },
+  ): Promise<'done' | 'stopped' | 'fault'> {
+    const store = await SpUtil.getInstance();
+    const v = store.get(Keys.historyList);
+    if (v === undefined) return 'done';
+    if (typeof v !== 'string' || v.length < LONG_HISTORY || parsedHistory?.text === v) {
+      const list = await UserUtil.getHistoryList();
+      if (!list) return 'fault';
+      return (await onPart(list)) ? 'done' : 'stopped';
+    }
+    const reader = new ArrayTailReader(v);
+    const read: unknown[][] = [];
+    for (let first = true; !reader.done; first = false) {
+      const part = reader.next(first ? sizes.first : sizes.rest);
+      if (!part) return 'fault';
+      read.push(part);
+      if (!(await onPart(part as Record<string, unknown>[]))) return 'stopped';
+    }
+    parsedHistory = { text: v, list: read.reverse().flat() };
+    return 'done';
   },
   async saveDigitalClock(record: SaveDigitalClockModel): Promise<boolean> {
     return (await SpUtil.putObject(Keys.digitalClock, record)) ?? false;

@@ -148,12 +148,12 @@ test.describe('calculator', () => {
 
     await tap(page, '历史记录');
     await expect.poll(() => topRoute(page)).toBe('/history');
-    const groups = page.locator('.history-group');
-    await expect(groups).toHaveCount(2);
-    await expect(groups.nth(0).locator('.history-group__date')).toHaveText(await todayDots(page));
-    await expect(groups.nth(0).locator('.history-card__tex')).toHaveText(['2×π', '2×3', '1+1']);
-    await expect(groups.nth(0).locator('.history-card__result')).toHaveText(['=6.283185', '=6', '=2']);
-    await expect(groups.nth(1).locator('.history-group__date')).toHaveText('2020.01.01');
+    // the list's lines carry their day
+    const today = (await todayDots(page)).replaceAll('.', '-');
+    await expect(page.locator('.history-group__date')).toHaveText([await todayDots(page), '2020.01.01']);
+    await expect(page.locator(`[data-day="${today}"] .history-card__tex`)).toHaveText(['2×π', '2×3', '1+1']);
+    await expect(page.locator(`[data-day="${today}"] .history-card__result`)).toHaveText(['=6.283185', '=6', '=2']);
+    await expect(page.locator('[data-day="2020-01-01"] .history-card__tex')).toHaveText(['7-2']);
     await expect(page.getByText('暂无更多')).toHaveCount(2);
 
     await tap(page, '清空历史记录');

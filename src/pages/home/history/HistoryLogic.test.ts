@@ -1,9 +1,9 @@
-import { Get, registry } from '@tallimo/kit';
-import { memoryBackend } from '@tallimo/platform';
+import { Get, overlayState, registry, Toast } from '@tallimo/kit';
+import { memoryBackend, type KeyValueBackend } from '@tallimo/platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SpUtil } from '@/utils/SpUtil';
 import { HistoryLogic } from './HistoryLogic';
-import { dateText } from './historyRecords';
+import { appendHistory, dateText, groupByDay, RECORD_NOT_KEPT } from './historyRecords';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const rec = (tex: string, time: string) => ({ tex, result: tex, time });
@@ -49,6 +49,26 @@ describe('HistoryLogic', () => {
     expect(logic.historyGroups.value.flatMap((g) => g.list.map((r) => r.tex))).toEqual(texts);
   });
 
+  describe('a long history', () => {
+    const long = Array.from({ length: 6000 }, (_, i) => rec(`${i}+1`, `2025-03-${String(1 + ((i * 7) % 28)).padStart(2, '0')}`));
+    const settle = async () => {
+      for (let i = 0; i < 20; i++) await flush();
+    };
+
+    it('is read in parts to the same day groups as read whole', async () => {
+      const { logic } = await open(JSON.stringify(long));
+      await settle();
+      expect(logic.historyGroups.value).toEqual(groupByDay(long));
+    });
+
+    it('cleared while it is read, stays cleared', async () => {
+      const { logic } = await open(JSON.stringify(long));
+      await logic.clearHistory();
+      await settle();
+      expect(logic.historyGroups.value).toEqual([]);
+    });
+  });
+
   it('clears the page and stores an empty list', async () => {
     const { logic, backend } = await open(JSON.stringify([rec('1', dateText(new Date()))]));
     expect(logic.historyGroups.value).toHaveLength(1);
@@ -62,6 +82,28 @@ describe('HistoryLogic', () => {
     backend.set = () => Promise.reject(new Error('quota'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(await logic.clearHistory()).toBe(false);
+  });
+});
+
+describe('appendHistory', () => {
+  it.each([
+    ['a full store tells the user the record was not kept', true, RECORD_NOT_KEPT],
+    ['a store that was never available stays quiet (the user was told at start)', false, ''],
+  ])('%s', async (_name, persistent, toast) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    Toast.dismiss();
+    overlayState.text = '';
+    const full = () => Promise.reject(new DOMException('quota', 'QuotaExceededError'));
+    const backend: KeyValueBackend = persistent ? { ...memoryBackend(), set: full } : { keys: full, get: full, set: full, remove: full };
+    SpUtil.resetForTests(backend);
+    await SpUtil.getInstance();
+    await appendHistory(rec('1+1', '2025-03-07'));
+    await flush();
+    expect(overlayState.text).toBe(toast);
+    // kept for this run at least
+    const logic = Get.put(new HistoryLogic());
+    await flush();
+    expect(logic.historyGroups.value[0].list[0].tex).toBe('1+1');
   });
 });
 

@@ -1,23 +1,45 @@
-import { ref, type Ref } from 'vue';
+import { shallowRef, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
 import { UserUtil } from '@/utils/UserUtil';
-import { groupByDay, readStoredList, type HistoryGroup } from './historyRecords';
+import { DayGrouping, groupByDay, readStoredList, type HistoryGroup } from './historyRecords';
+
+// the newest records come first, enough for the first screens; the rest follows in parts
+const PARTS = { first: 60, rest: 2000 };
+
+const painted = () => new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
+const yielded = () => new Promise((r) => setTimeout(r, 0));
 
 /** The history page's day groups, read once when the page opens. */
 export class HistoryLogic extends AdBaseController {
-  readonly historyGroups: Ref<HistoryGroup[]> = ref([]);
+  // replaced as a whole at each step: no deep proxies over tens of thousands of records
+  readonly historyGroups: Ref<HistoryGroup[]> = shallowRef([]);
+  private reading = 0;
 
   override onInit(): void {
     super.onInit();
     void this.history();
   }
 
+  /** Shows the newest records of a long history at once and the older ones as they are read. */
   async history(): Promise<void> {
-    this.historyGroups.value = groupByDay(await readStoredList());
+    const run = ++this.reading;
+    const current = () => run === this.reading && !this.isClosed;
+    const grouping = new DayGrouping();
+    let parts = 0;
+    const outcome = await UserUtil.readHistoryList(async (part) => {
+      if (!current()) return false;
+      this.historyGroups.value = [...grouping.addOlder(part).groups];
+      // the first part is painted before the next is read; later ones leave room for input
+      await (parts++ === 0 ? painted() : yielded());
+      return current();
+    }, PARTS);
+    if (outcome === 'fault' && current()) this.historyGroups.value = groupByDay(await readStoredList());
+    if (outcome !== 'stopped' && current()) performance.mark('history:read');
   }
 
   /** Resolves false when the store did not keep the empty list. */
   async clearHistory(): Promise<boolean> {
+    this.reading++;
     this.historyGroups.value = [];
     return UserUtil.saveHistoryList([]);
   }
