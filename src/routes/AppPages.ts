@@ -21,15 +21,13 @@ import { toolsRoute } from '@/pages/tools/routes';
 import { timingDetailRoute } from '@/pages/tools/timing/routes';
 import { transformationRoute } from '@/pages/tools/transformation/routes';
 
-// an address may name any other route: these are the start routes, the pages
-// embedded in the main screen, and the pages that cannot open without arguments
+// an address may name any other route: these are the start routes, the pages that
+// only live inside another (the calculators), and the pages that cannot open without arguments
 const NOT_BY_ADDRESS = new Set([
   '/splash',
   '/main',
   '/home',
   '/science',
-  '/mine',
-  '/tools',
   '/webView',
   '/annualBonusDetail',
   '/fangDaiJiSuanDetail',

@@ -75,6 +75,8 @@ test.describe('tool-box tab', () => {
         expect(await topRoute(page)).toBe('/main');
         await expect.poll(() => topRoute(page), { message: tool }).toBe(ROUTES[tool]);
         expect(await rewards(page)).toBe(before + 1);
+        // a back press over the geometry page's start interstitials would close the advertisement instead
+        await adsSettled(page);
         await page.goBack();
         await expect.poll(() => topRoute(page)).toBe('/main');
         await adsSettled(page);
