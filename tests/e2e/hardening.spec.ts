@@ -84,6 +84,22 @@ test.describe('a back press over a full-screen advertisement', () => {
     expect(await topRoute(page)).toBe('/about');
   });
 
+  test("closes the tool box's rewarded video early: no reward, no tool, the tab stays", async ({ page }) => {
+    await policyMode(page, 'allow');
+    await startApp(page);
+    await page.getByRole('tab', { name: '工具' }).tap();
+    await adsSettled(page);
+    await hostSettings(page, { rewardMs: 60_000 });
+    await page.getByRole('button', { name: '单位换算' }).tap();
+    const video = page.getByRole('dialog', { name: '演示激励视频广告' });
+    await expect(video).toBeVisible();
+    await page.goBack();
+    await expect(video).toHaveCount(0);
+    await page.waitForTimeout(600);
+    expect(await topRoute(page)).toBe('/main');
+    await expect(page.locator('[data-page="/tools"]')).toBeVisible();
+  });
+
   test('closes a rewarded video early, without the reward', async ({ page }) => {
     await policyMode(page, 'allow');
     await page.addInitScript(() => {
