@@ -99,10 +99,17 @@ export const UserUtil = {
     const store = await SpUtil.getInstance();
     const v = store.get(Keys.historyList);
     if (v === undefined) return 'done';
-    if (typeof v !== 'string' || v.length < LONG_HISTORY || parsedHistory?.text === v) {
+    if (typeof v !== 'string' || v.length < LONG_HISTORY) {
       const list = await UserUtil.getHistoryList();
       if (!list) return 'fault';
       return (await onPart(list)) ? 'done' : 'stopped';
+    }
+    if (parsedHistory?.text === v) {
+      // read before: the newest part first all the same, then the rest at once
+      const list = parsedHistory.list as Record<string, unknown>[];
+      const cut = Math.max(0, list.length - sizes.first);
+      if (!(await onPart(list.slice(cut)))) return 'stopped';
+      return cut === 0 || (await onPart(list.slice(0, cut))) ? 'done' : 'stopped';
     }
     const reader = new ArrayTailReader(v);
     const read: unknown[][] = [];
