@@ -91,10 +91,12 @@ test.describe('expense book', () => {
     await expect(page.locator('[data-total]')).toHaveText('15.50');
     await page.screenshot({ path: test.info().outputPath('bills-list.png'), animations: 'disabled' });
 
-    // the address names the book again, so the reloaded app opens it after its start
-    await page.evaluate(() => (location.hash = '#/bills'));
+    // a reload starts the app again at the main screen; the address then names the book, which opens on top
     await page.reload();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+    await page.evaluate(() => (location.hash = '#/bills'));
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/bills');
+    await adsSettled(page);
     await expect(rows(page).locator('[data-amount]')).toHaveText(['¥3.00', '¥12.50']);
     await expect(page.locator('[data-total]')).toHaveText('15.50');
 
