@@ -110,6 +110,28 @@ describe('navigator', () => {
     expect(exited).toBe(0);
   });
 
+  it('a second push of the route on top or still loading opens nothing', async () => {
+    const { nav, routes } = make();
+    let release!: () => void;
+    const slow = { name: '/slow', load: () => new Promise<{ default: typeof Blank }>((r) => (release = () => r({ default: Blank }))) };
+    await nav.init({ routes: [...routes, slow], initialRoute: '/main' });
+    const first = nav.toNamed('/slow');
+    await expect(nav.toNamed('/slow')).resolves.toBeUndefined();
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    void nav.toNamed('/a');
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(nav.toNamed('/a')).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main', '/slow', '/a']);
+    // once the page below is on top again, it may be opened from elsewhere
+    nav.back();
+    nav.back();
+    void nav.toNamed('/slow');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main', '/slow']);
+    void first;
+  });
+
   it('a back press while the stack is being replaced waits for it', async () => {
     const { nav, routes } = make();
     let release!: () => void;

@@ -98,7 +98,7 @@ export class Navigator {
   private openableByAddress: (name: string) => boolean = () => true;
   private backHandlers: Array<() => boolean> = [];
   /** Pushes whose page code is still loading, oldest first. */
-  private pendingPushes: Array<{ cancelled: boolean }> = [];
+  private pendingPushes: Array<{ name: string; cancelled: boolean }> = [];
   private pendingReplaces = 0;
 
   /** Resolves once the initial route is on the stack. */
@@ -235,7 +235,9 @@ export class Navigator {
    * undefined at once when a back press cancelled it while its code loaded.
    */
   async toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    const pending = { cancelled: false };
+    // a second tap before the first push took effect (or right after it) opens nothing more
+    if (this.top?.name === name || this.pendingPushes.some((p) => p.name === name && !p.cancelled)) return undefined;
+    const pending = { name, cancelled: false };
     this.pendingPushes.push(pending);
     let built: Awaited<ReturnType<Navigator['buildRoute']>>;
     try {
