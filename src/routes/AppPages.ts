@@ -7,9 +7,11 @@ import { zhuanXiangKouChuRoute } from '@/pages/ji_suan_zhuan_xiang_kou_chu/route
 import { AboutLogic } from '@/pages/mine/AboutLogic';
 import { AboutBinding, FeedbackBinding } from '@/pages/mine/bindings';
 import { CUSTOMER_SERVICE_DIALOG, CustomerServiceBinding } from '@/pages/mine/CustomerServiceBinding';
+import CustomerServicePage from '@/pages/mine/CustomerServicePage.vue';
 import { FeedbackLogic } from '@/pages/mine/FeedbackLogic';
 import { MainBinding } from '@/pages/main/MainBinding';
 import { MainLogic } from '@/pages/main/MainLogic';
+import MinePage from '@/pages/mine/MinePage.vue';
 import { rateConversionRoute, rateManagerRoute } from '@/pages/rateconversion/routes';
 import { SplashBinding } from '@/pages/splash/SplashBinding';
 import { SplashLogic } from '@/pages/splash/SplashLogic';
@@ -47,12 +49,12 @@ export const AppPages = {
     { name: '/main', load: () => import('@/pages/main/MainPage.vue'), binding: MainBinding.dependencies, props: () => ({ logic: Get.find(MainLogic) }) },
     homeRoute,
     scienceRoute,
-    { name: '/mine', load: () => import('@/pages/mine/MinePage.vue') },
+    { name: '/mine', page: MinePage },
     { name: '/webView', load: () => import('@/pages/web_view/WebViewPage.vue') },
     { name: '/feedback', load: () => import('@/pages/mine/FeedbackPage.vue'), binding: FeedbackBinding.dependencies, props: () => ({ logic: Get.find(FeedbackLogic) }) },
     toolsRoute,
     { name: '/about', load: () => import('@/pages/mine/AboutPage.vue'), binding: AboutBinding.dependencies, props: () => ({ logic: Get.find(AboutLogic) }) },
-    { name: '/customerService', load: () => import('@/pages/mine/CustomerServicePage.vue'), binding: CustomerServiceBinding.dependencies, dialog: CUSTOMER_SERVICE_DIALOG },
+    { name: '/customerService', page: CustomerServicePage, binding: CustomerServiceBinding.dependencies, dialog: CUSTOMER_SERVICE_DIALOG },
     shuiHouXinZiRoute,
     annualBonusDetailRoute,
     fangDaiJiSuanRoute,
