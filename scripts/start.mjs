@@ -3,6 +3,18 @@ import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+// services moved to other ports: the app is built to call them there, unless its hosts are given too
+const { API_PORT: api, AD_POLICY_PORT: policy } = process.env;
+const given = (name, value) => {
+  if (!process.env[name]) process.env[name] = value;
+};
+if (api) {
+  given('VITE_API_HOST', `http://127.0.0.1:${api}`);
+  given('VITE_DICT_HOST', `http://localhost:${api}`);
+  given('VITE_EXCHANGE_HOST', `http://127.0.0.1:${api}`);
+}
+if (policy) given('VITE_GM_POLICY_HOST', `http://127.0.0.1:${policy}`);
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
 const built = spawnSync(process.execPath, [vite, 'build'], { cwd: root, stdio: 'inherit' });
 if (built.status !== 0) process.exit(built.status ?? 1);
