@@ -1,7 +1,18 @@
+// Reading innerWidth while a view is being built forces a layout of the whole page; the size is
+// read once and again only when the window is resized.
+let cached: { width: number; height: number } | null = null;
+let listening = false;
+
 /** The screen's size in logical (CSS) pixels. */
 export function screenSize(): { width: number; height: number } {
   const w = globalThis.window;
-  return { width: w?.innerWidth ?? 375, height: w?.innerHeight ?? 812 };
+  if (!w) return { width: 375, height: 812 };
+  if (!listening && typeof w.addEventListener === 'function') {
+    listening = true;
+    w.addEventListener('resize', () => (cached = null));
+  }
+  cached ??= { width: w.innerWidth ?? 375, height: w.innerHeight ?? 812 };
+  return { ...cached };
 }
 
 /** A length in design points (1 rem = 100 design points). */
