@@ -304,7 +304,7 @@ test.describe('the privacy and customer-service dialogs', () => {
     // over the main screen as it stands: not shifted aside, nothing beside the card
     const main = (await mainPage(page).boundingBox())!;
     expect(main.x).toBe(0);
-    const box = (await page.getByTestId('customer-service').boundingBox())!;
+    const box = (await card.getByTestId('customer-service').boundingBox())!;
     expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(1);
     await card.getByRole('button', { name: '关闭' }).tap();
     await expect(card).toHaveCount(0);
