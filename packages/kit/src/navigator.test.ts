@@ -132,6 +132,22 @@ describe('navigator', () => {
     void first;
   });
 
+  it('a preloaded page is pushed without waiting for its code; a failed preload leaves the push to fail', async () => {
+    const { nav, routes } = make();
+    let loads = 0;
+    const lazy = { name: '/lazy', load: async () => (loads++, { default: Blank }) };
+    const broken = { name: '/broken', load: () => Promise.reject(new Error('offline')) };
+    await nav.init({ routes: [...routes, lazy, broken], initialRoute: '/main' });
+    await nav.preload('/lazy');
+    await nav.preload('/broken');
+    void nav.toNamed('/lazy');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main', '/lazy']);
+    expect(loads).toBe(1);
+    await expect(nav.toNamed('/broken')).rejects.toThrow('offline');
+  });
+
   it('a back press while the stack is being replaced waits for it', async () => {
     const { nav, routes } = make();
     let release!: () => void;

@@ -231,6 +231,15 @@ export class Navigator {
   }
 
   /**
+   * Loads a route's page ahead of its first push, so that the push builds it at once; a page
+   * that fails to load is left for the push to report.
+   */
+  async preload(name: string): Promise<void> {
+    const def = this.routes.get(name);
+    if (def) await this.resolvePage(def).catch(() => {});
+  }
+
+  /**
    * Opens a route on top; resolves with the result it is closed with, or
    * undefined at once when a back press cancelled it while its code loaded.
    */

@@ -1,5 +1,4 @@
 import { Get, type RouteDef } from '@tallimo/kit';
-import { loadDetailPage } from './detailPage';
 import { ZorbFangDaiJiSuanBinding } from './ZorbFangDaiJiSuanBinding';
 import { ZorbFangDaiJiSuanDetailBinding } from './ZorbFangDaiJiSuanDetailBinding';
 import { ZorbFangDaiJiSuanDetailLogic } from './ZorbFangDaiJiSuanDetailLogic';
@@ -15,7 +14,7 @@ export const fangDaiJiSuanRoute: RouteDef = {
 /** Its argument is the input page's `LoanTypeModel`. */
 export const fangDaiJiSuanDetailRoute: RouteDef = {
   name: '/fangDaiJiSuanDetail',
-  load: loadDetailPage,
+  load: () => import('./ZorbFangDaiJiSuanDetailPage.vue'),
   binding: ZorbFangDaiJiSuanDetailBinding.dependencies,
   props: () => ({ logic: Get.find(ZorbFangDaiJiSuanDetailLogic) }),
 };
