@@ -73,9 +73,15 @@ export async function serveAndLaunch(dist) {
   return { services, browser, newPhoneContext, close: async () => (await browser.close(), await services.close()) };
 }
 
+/** The middle value of a list of numbers. */
+export function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+}
+
 /** Median, 90th percentile and maximum of a list of milliseconds. */
 export function stat(xs, digits = 2) {
   const s = [...xs].sort((a, b) => a - b);
   const q = (p) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
-  return `median ${q(0.5).toFixed(digits)} ms, p90 ${q(0.9).toFixed(digits)} ms, max ${s[s.length - 1].toFixed(digits)} ms`;
+  return `median ${median(s).toFixed(digits)} ms, p90 ${q(0.9).toFixed(digits)} ms, max ${s[s.length - 1].toFixed(digits)} ms`;
 }

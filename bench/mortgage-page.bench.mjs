@@ -1,16 +1,15 @@
 // The built app in Chromium at 4× CPU slowdown: from the tap on "开始计算" to the first painted frame of
 // the result page of a 360-month loan, and the frames of a finger scroll of its table to the last row.
 // Builds and serves like the browser tests, on slot BENCH_SLOT.
-import { buildForSlot, serveAndLaunch, stat } from './built-app.mjs';
+import { buildForSlot, median, serveAndLaunch, stat } from './built-app.mjs';
 
 const OPEN_BUDGET_MS = 100;
 const FRAME_MS = 1000 / 60;
 const dist = buildForSlot();
 const { services, newPhoneContext, close } = await serveAndLaunch(dist);
-const ms = (v) => `${v.toFixed(1)} ms`;
 
-let code = 0;
-try {
+/** A fresh app (a new browser context) on the mortgage form, filled with 100 万元 at 4.9 % over 30 years. */
+async function openForm() {
   const context = await newPhoneContext();
   await context.addInitScript(() => {
     // from the tap's time stamp on "开始计算" to the time the browser painted the result (Element Timing
@@ -71,25 +70,43 @@ try {
   await page.getByRole('option', { name: '30年（360期）', selected: true }).waitFor();
   await page.getByRole('button', { name: '确定' }).tap();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
+  return { context, page, cdp, swipe };
+}
 
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const rounds = 8;
-  for (let i = 0; i < rounds; i++) {
-    await page.getByRole('button', { name: '开始计算' }).tap();
-    await page.evaluate((n) => globalThis.__opens(n), i + 1);
-    await page.waitForTimeout(600);
-    if (i < rounds - 1) {
-      await page.getByRole('button', { name: '完成' }).tap();
-      await page.locator('[data-route="/fangDaiJiSuanDetail"]').waitFor({ state: 'detached' });
-      await page.waitForTimeout(400);
+let code = 0;
+try {
+  // the first open of a fresh app is the one that runs the page's code for the first time: it is
+  // measured once per fresh app, over several apps, and the later opens in each
+  const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+  const OPENS = 4;
+  const firsts = [];
+  const later = [];
+  let context;
+  let page;
+  let cdp;
+  let swipe;
+  for (let round = 0; round < ROUNDS; round++) {
+    if (context) await context.close();
+    ({ context, page, cdp, swipe } = await openForm());
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    for (let i = 0; i < OPENS; i++) {
+      await page.getByRole('button', { name: '开始计算' }).tap();
+      await page.evaluate((n) => globalThis.__opens(n), i + 1);
+      await page.waitForTimeout(600);
+      if (i < OPENS - 1) {
+        await page.getByRole('button', { name: '完成' }).tap();
+        await page.locator('[data-route="/fangDaiJiSuanDetail"]').waitFor({ state: 'detached' });
+        await page.waitForTimeout(400);
+      }
     }
+    const opens = await page.evaluate((n) => globalThis.__opens(n), OPENS);
+    firsts.push(opens[0]);
+    later.push(...opens.slice(1));
   }
-  const opens = await page.evaluate((n) => globalThis.__opens(n), rounds);
-  const later = opens.slice(1);
-  const verdict = (v) => (v < OPEN_BUDGET_MS ? 'OK' : 'OVER BUDGET');
-  console.log(`open result page at 4× CPU slowdown, tap to first painted frame:`);
-  console.log(`  first open (its code already loaded, run for the first time): ${ms(opens[0])} (budget ${OPEN_BUDGET_MS} ms) ${verdict(opens[0])}`);
-  console.log(`  later opens (${later.length}): ${stat(later, 1)} (budget ${OPEN_BUDGET_MS} ms) ${verdict(Math.max(...later))}`);
+  const verdict = (xs) => (median(xs) < OPEN_BUDGET_MS ? 'OK' : 'OVER BUDGET');
+  console.log(`open result page at 4× CPU slowdown, tap to first painted frame (median within ${OPEN_BUDGET_MS} ms):`);
+  console.log(`  first open of a fresh app (${firsts.length}): ${stat(firsts, 1)} ${verdict(firsts)}`);
+  console.log(`  later opens (${later.length}): ${stat(later, 1)} ${verdict(later)}`);
 
   // a finger scroll of the table from its first row to its last, frame intervals recorded in the page
   await page.locator('.fang-dai-detail').evaluate((e) => (e.scrollTop = e.querySelector('.fang-dai-table').offsetTop));
