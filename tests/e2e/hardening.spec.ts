@@ -121,14 +121,15 @@ test.describe('a back press over a full-screen advertisement', () => {
 });
 
 test('a back press while a page is still loading cancels its opening', async ({ page }) => {
-  await startApp(page);
-  // hold the history page's code back, so the press surely comes while it loads
+  // hold the history page's code back from the start (the calculator loads it while idle), so the
+  // press surely comes while it loads
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
   await page.route(/\/assets\/HistoryPage-[\w-]+\.js$/, async (route) => {
     await held;
     await route.continue();
   });
+  await startApp(page);
   await page.getByRole('button', { name: '历史记录' }).tap();
   await page.goBack();
   release();
