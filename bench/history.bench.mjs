@@ -1,7 +1,7 @@
 // The history page in Chromium at 4× CPU throttling: opening "历史记录" over a long stored history,
 // the page's DOM size, and one "=" (read, append, write) over it. Builds and serves like the browser
 // tests, on slot BENCH_SLOT (8 unless set).
-import { buildForSlot, serveAndLaunch } from './built-app.mjs';
+import { buildForSlot, median, serveAndLaunch } from './built-app.mjs';
 
 const dist = buildForSlot();
 
@@ -20,7 +20,6 @@ function storedHistory(n) {
   return JSON.stringify(JSON.stringify(list));
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const ms = (x) => `${x.toFixed(0)} ms`;
 
 const { services, newPhoneContext, close } = await serveAndLaunch(dist);
