@@ -1,5 +1,5 @@
 import { createApp } from 'vue';
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { system } from '@tallimo/platform';
 import { installWebHost } from 'vorq_gm/web';
 import { Config } from '@/app/Config';
@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   await system.lockOrientation('portrait');
   await Config.init(() => {});
   document.title = APP_TITLE;
-  document.documentElement.lang = globalThis.navigator.language?.toLowerCase().startsWith('en') ? 'en-US' : 'zh-CN';
+  document.documentElement.lang = navigator.language?.toLowerCase().startsWith('en') ? 'en-US' : 'zh-CN';
   if (import.meta.env.VITE_E2E_HOOKS === '1') {
     // browser-test builds only: lets the tests open the shared views over a page
     const { installWidgetsTestHook } = await import('@/widgets/e2eHook');
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   }
   const app = createApp(MyApp);
   app.mount('#app');
-  await navigator.init({
+  await appNavigator.init({
     routes: AppPages.pages,
     initialRoute: AppPages.initial,
     deepLinkAfter: '/main',

@@ -1,4 +1,4 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { AppConfigs, NetConfigs, SplashParams, VorqGm, type GMResult } from 'vorq_gm';
 
 /**
@@ -46,7 +46,7 @@ export const gmBridge = {
   },
   /** False when the bridge refuses the splash; it then never reports. */
   showSplash(onReport: (r: AdReport) => void, look: SplashLook): Promise<boolean> {
-    return VorqGm.instance.showSplash((r) => onReport(report(r)), navigator, new SplashParams(look));
+    return VorqGm.instance.showSplash((r) => onReport(report(r)), appNavigator, new SplashParams(look));
   },
   hitFlag(): Promise<boolean | undefined> {
     return VorqGm.instance.getHitFlagFromCache();

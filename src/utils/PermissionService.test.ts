@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { navigator, overlayState, Toast } from '@tallimo/kit';
+import { appNavigator, overlayState, Toast } from '@tallimo/kit';
 import { device, permissions, type PermissionEngine, type PermissionStatus } from '@tallimo/platform';
 import { PermissionService } from './PermissionService';
 
@@ -12,7 +12,7 @@ function phone(level: number | null, status: PermissionStatus, answer: Permissio
   const engine: PermissionEngine = {
     status: async () => status,
     request: async () => {
-      log.push(`request with ${navigator.stack.map((e) => e.name).join(',')} open`);
+      log.push(`request with ${appNavigator.stack.map((e) => e.name).join(',')} open`);
       await asked;
       return answer;
     },
@@ -25,11 +25,11 @@ function phone(level: number | null, status: PermissionStatus, answer: Permissio
   return { log, release };
 }
 
-const open = () => navigator.stack.map((e) => e.name);
+const open = () => appNavigator.stack.map((e) => e.name);
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 afterEach(() => {
-  navigator.stack.splice(0);
+  appNavigator.stack.splice(0);
   device.use({});
   permissions.use(null);
   Toast.dismiss();
@@ -59,7 +59,7 @@ describe('PermissionService.checkAndRequestPhotosPermission', () => {
     const flow = PermissionService.checkAndRequestPhotosPermission(granted);
     await tick();
     expect(log).toEqual(['request with PermissionDialog open']);
-    expect(navigator.top?.props).toMatchObject({ permissionName: '存储', purpose: '用于保存联系客服图片' });
+    expect(appNavigator.top?.props).toMatchObject({ permissionName: '存储', purpose: '用于保存联系客服图片' });
     release();
     await flow;
     expect(granted).toHaveBeenCalledTimes(saves ? 1 : 0);
@@ -69,10 +69,10 @@ describe('PermissionService.checkAndRequestPhotosPermission', () => {
 
   it('closes only its own notice: a dialog below it stays', async () => {
     const { release } = phone(30, 'denied', 'denied');
-    void navigator.dialog({ render: () => null }, { name: 'card' });
+    void appNavigator.dialog({ render: () => null }, { name: 'card' });
     const flow = PermissionService.checkAndRequestPhotosPermission(() => {});
     await tick();
-    navigator.back(); // the user dismissed the notice while the system asked
+    appNavigator.back(); // the user dismissed the notice while the system asked
     release();
     await flow;
     expect(open()).toEqual(['card']);
@@ -83,10 +83,10 @@ describe('PermissionService.checkAndRequestPhotosPermission', () => {
     const granted = vi.fn();
     await PermissionService.checkAndRequestPhotosPermission(granted);
     expect(open()).toEqual(['PermissionSettingDialog']);
-    expect(navigator.top?.props.permissionName).toBe('存储');
-    (navigator.top?.props.onResult as (go: boolean) => void)(false);
+    expect(appNavigator.top?.props.permissionName).toBe('存储');
+    (appNavigator.top?.props.onResult as (go: boolean) => void)(false);
     expect(log).toEqual([]);
-    (navigator.top?.props.onResult as (go: boolean) => void)(true);
+    (appNavigator.top?.props.onResult as (go: boolean) => void)(true);
     await tick();
     expect(log).toEqual(['settings']);
     expect(granted).not.toHaveBeenCalled();

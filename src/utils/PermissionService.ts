@@ -1,4 +1,4 @@
-import { navigator, Toast } from '@tallimo/kit';
+import { appNavigator, Toast } from '@tallimo/kit';
 import { device, permissions } from '@tallimo/platform';
 import { showPermissionDialog, showPermissionSettingDialog } from '@/widgets/dialogs';
 
@@ -21,10 +21,10 @@ export const PermissionService = {
         return;
       case 'denied': {
         void PermissionService.permissionDescDialog();
-        const notice = navigator.top;
+        const notice = appNavigator.top;
         const answer = await permissions.request('storage');
         // close the notice itself: the user may have dismissed it, and what lies below is not ours
-        if (notice && navigator.stack.includes(notice)) navigator.remove(notice);
+        if (notice && appNavigator.stack.includes(notice)) appNavigator.remove(notice);
         if (answer === 'denied') Toast.show('请授予存储权限');
         else if (answer === 'permanentlyDenied') void PermissionService.openSettings();
         else if (answer === 'granted') await onGranted();

@@ -1,4 +1,4 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import DatePickerSheet from './DatePickerSheet.vue';
 import type { DatePickerType } from './DatePickerType';
 
@@ -13,5 +13,5 @@ export interface DatePickerOptions {
  * Only "确定" reports a date; "取消", the barrier and a downward drag report nothing.
  */
 export function showDatePickerSheet(opts: DatePickerOptions): Promise<unknown> {
-  return navigator.bottomSheet(DatePickerSheet, { props: { ...opts }, name: 'DatePickerSheet' });
+  return appNavigator.bottomSheet(DatePickerSheet, { props: { ...opts }, name: 'DatePickerSheet' });
 }

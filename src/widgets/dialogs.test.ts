@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import {
   showCleanDialog,
   showCleanHistoryDialog,
@@ -38,7 +38,7 @@ const confirmations: [string, Show, string[], string, string][] = [
 describe.each(confirmations)('%s', (name, show, texts, cancel, confirm) => {
   it('shows its texts; confirm closes it first, then reports true', async () => {
     const seen: unknown[] = [];
-    void show((v) => seen.push(v, navigator.isDialogOpen));
+    void show((v) => seen.push(v, appNavigator.isDialogOpen));
     await flushPromises();
     for (const t of texts) expect(w.text()).toContain(t);
     await button(confirm).trigger('click');
@@ -63,7 +63,7 @@ describe.each(confirmations)('%s', (name, show, texts, cancel, confirm) => {
 
 describe('a confirmation callback that opens a route', () => {
   it('opens it over the caller page, not over the dialog', async () => {
-    void showCleanHistoryDialog(() => void navigator.toNamed('/other'));
+    void showCleanHistoryDialog(() => void appNavigator.toNamed('/other'));
     await flushPromises();
     await button('确认清空').trigger('click');
     await flushPromises();
@@ -73,7 +73,7 @@ describe('a confirmation callback that opens a route', () => {
 
 describe('DeleteCarDialog', () => {
   it('stays open on a barrier tap; 确认 closes it and then calls back with no argument', async () => {
-    const cb = vi.fn((...args: unknown[]) => expect([args, navigator.isDialogOpen]).toEqual([[], false]));
+    const cb = vi.fn((...args: unknown[]) => expect([args, appNavigator.isDialogOpen]).toEqual([[], false]));
     void showDeleteCarDialog(cb);
     await flushPromises();
     expect(w.text()).toContain('确认删除选中的费用记录吗？');
@@ -145,7 +145,7 @@ describe('pickers', () => {
   it('the centred entry becomes the selection and is what 确定 reports', async () => {
     const items = [new ZhuanXiangKouChuModel('无', 0), new ZhuanXiangKouChuModel('每月1000元', 1000), new ZhuanXiangKouChuModel('每月2000元', 2000)];
     const seen: unknown[] = [];
-    void showPickerSheet({ title: '子女教育', items, initialIndex: 0, onConfirm: (i) => seen.push(i, navigator.isDialogOpen) });
+    void showPickerSheet({ title: '子女教育', items, initialIndex: 0, onConfirm: (i) => seen.push(i, appNavigator.isDialogOpen) });
     await flushPromises();
     await scrollTo(2);
     expect(selected()).toBe('每月2000元');
@@ -169,8 +169,8 @@ describe('pickers', () => {
 
   it('the loan-term sheet can be shown so that it cannot be dragged', async () => {
     void showPickerSheetss({ title: '贷款年限', items: years, initialIndex: 0, enableDrag: false });
-    expect(navigator.top?.enableDrag).toBe(false);
+    expect(appNavigator.top?.enableDrag).toBe(false);
     void showPickerSheet({ title: '子女教育', items: [], initialIndex: 0 });
-    expect(navigator.top?.enableDrag).toBe(true);
+    expect(appNavigator.top?.enableDrag).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { navigator, Toast } from '@tallimo/kit';
+import { appNavigator, Toast } from '@tallimo/kit';
 import * as dialogs from './dialogs';
 import { ZhuanXiangKouChuModel } from './ZhuanXiangKouChuModel';
 
@@ -31,9 +31,9 @@ export function installWidgetsTestHook(win: Window): void {
     ...dialogs,
     Toast,
     ZhuanXiangKouChuModel,
-    stack: () => navigator.stack.map((e) => `${e.kind}:${e.name}`),
-    back: () => navigator.back(),
-    toNamed: (name, args) => void navigator.toNamed(name, args),
+    stack: () => appNavigator.stack.map((e) => `${e.kind}:${e.name}`),
+    back: () => appNavigator.back(),
+    toNamed: (name, args) => void appNavigator.toNamed(name, args),
   };
   (win as unknown as { __tallimoWidgets: WidgetsTestHook }).__tallimoWidgets = hook;
 }

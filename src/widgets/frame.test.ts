@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { navigator, NavigatorView, registry } from '@tallimo/kit';
+import { appNavigator, NavigatorView, registry } from '@tallimo/kit';
 import { system } from '@tallimo/platform';
 import DefaultScaffold from './DefaultScaffold.vue';
 import MyButton from './MyButton.vue';
@@ -19,14 +19,14 @@ let run = 0;
 async function open(routes: { name: string; page: ReturnType<typeof framed> }[]) {
   run++;
   const named = routes.map((r) => ({ ...r, name: `${r.name}${run}` }));
-  await navigator.init({ routes: named, initialRoute: named[0].name });
+  await appNavigator.init({ routes: named, initialRoute: named[0].name });
   w = mount(NavigatorView, { attachTo: document.body });
   await flushPromises();
   return w;
 }
 afterEach(() => {
   w?.unmount();
-  navigator.dispose();
+  appNavigator.dispose();
   registry.reset();
 });
 
@@ -36,12 +36,12 @@ describe('DefaultScaffold', () => {
       { name: '/a', page: framed('a', {}) },
       { name: '/b', page: framed('b', {}) },
     ]);
-    void navigator.toNamed(`/b${run}`);
+    void appNavigator.toNamed(`/b${run}`);
     await flushPromises();
     const back = v.findAll('[data-back]').at(-1)!;
     expect(back.attributes('aria-label')).toBe('返回');
     await back.trigger('click');
-    expect(navigator.stack.map((e) => e.name)).toEqual([`/a${run}`]);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual([`/a${run}`]);
   });
 
   it('a page with its own leading view gets no default back button', async () => {
@@ -73,9 +73,9 @@ describe('DefaultScaffold', () => {
       { name: '/dark', page: framed('dark', { darkStatusBar: true }) },
       { name: '/light', page: framed('light', { darkStatusBar: false }) },
     ]);
-    void navigator.toNamed(`/light${run}`);
+    void appNavigator.toNamed(`/light${run}`);
     await flushPromises();
-    navigator.back();
+    appNavigator.back();
     await flushPromises();
     expect(icons.mock.calls.map((c) => c[0])).toEqual(['dark', 'light', 'dark']);
   });

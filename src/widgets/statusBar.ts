@@ -1,5 +1,5 @@
 import { computed, onMounted, watch } from 'vue';
-import { navigator, useEntry } from '@tallimo/kit';
+import { appNavigator, useEntry } from '@tallimo/kit';
 import { system } from '@tallimo/platform';
 
 /** Applies the page's status-bar icon style whenever its page is the topmost one. */
@@ -7,8 +7,8 @@ export function useStatusBarIcons(dark: () => boolean): void {
   const entry = useEntry();
   const onTop = computed(() => {
     if (!entry) return true;
-    for (let i = navigator.stack.length - 1; i >= 0; i--) {
-      const e = navigator.stack[i];
+    for (let i = appNavigator.stack.length - 1; i >= 0; i--) {
+      const e = appNavigator.stack[i];
       if (e.kind === 'page') return e === entry;
     }
     return false;

@@ -1,12 +1,12 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
-import { navigator, NavigatorView, registry } from '@tallimo/kit';
+import { appNavigator, NavigatorView, registry } from '@tallimo/kit';
 
 export const Page = (name: string) => defineComponent({ name: `Page${name}`, render: () => h('div', { 'data-page': name }) });
 
 /** The kit's navigator on a page "/caller", rendered into the DOM. */
 export async function mountNavigator(): Promise<VueWrapper> {
-  await navigator.init({
+  await appNavigator.init({
     routes: [
       { name: '/caller', page: Page('/caller') },
       { name: '/other', page: Page('/other') },
@@ -20,9 +20,9 @@ export async function mountNavigator(): Promise<VueWrapper> {
 
 export function unmountNavigator(w: VueWrapper): void {
   w.unmount();
-  navigator.dispose();
+  appNavigator.dispose();
   registry.reset();
 }
 
 /** Kind and name of every entry, bottom first. */
-export const stack = () => navigator.stack.map((e) => `${e.kind}:${e.name}`);
+export const stack = () => appNavigator.stack.map((e) => `${e.kind}:${e.name}`);

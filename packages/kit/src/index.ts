@@ -1,8 +1,8 @@
 export { Controller } from './controller';
 export { Get, registry, Scope, SCOPE_KEY, type Ctor, type PutOptions } from './registry';
 export {
-  navigator,
-  Navigator,
+  appNavigator,
+  AppNavigator,
   usePopScope,
   useEntry,
   closeOwnEntry,

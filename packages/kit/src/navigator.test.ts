@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { Controller } from './controller';
 import { Get, registry } from './registry';
-import { Navigator } from './navigator';
+import { AppNavigator } from './navigator';
 
 const Blank = defineComponent({ render: () => null });
 
@@ -14,7 +14,7 @@ class PageLogic extends Controller {
 }
 
 function make() {
-  const nav = new Navigator();
+  const nav = new AppNavigator();
   const routes = [
     { name: '/a', page: Blank },
     { name: '/b', page: Blank, binding: () => Get.lazyPut(PageLogic, () => new PageLogic()) },

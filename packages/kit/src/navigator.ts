@@ -83,7 +83,7 @@ export interface NavigatorInit {
  * is one back press, so programmatic pops never start a history traversal that
  * could race a following push.
  */
-export class Navigator {
+export class AppNavigator {
   readonly stack = shallowReactive<Entry[]>([]);
   private routes = new Map<string, RouteDef>();
   private loaded = new Map<string, Component>();
@@ -248,7 +248,7 @@ export class Navigator {
     if (this.top?.name === name || this.pendingPushes.some((p) => p.name === name && !p.cancelled)) return undefined;
     const pending = { name, cancelled: false };
     this.pendingPushes.push(pending);
-    let built: Awaited<ReturnType<Navigator['buildRoute']>>;
+    let built: Awaited<ReturnType<AppNavigator['buildRoute']>>;
     try {
       built = await this.buildRoute(name, args, pending);
     } finally {
@@ -262,7 +262,7 @@ export class Navigator {
   /** Replaces every entry by one route. */
   async offAllNamed(name: string, args?: unknown): Promise<unknown> {
     this.pendingReplaces++;
-    let built: Awaited<ReturnType<Navigator['buildRoute']>>;
+    let built: Awaited<ReturnType<AppNavigator['buildRoute']>>;
     try {
       built = await this.buildRoute(name, args);
     } finally {
@@ -435,7 +435,7 @@ export class Navigator {
   };
 }
 
-export const navigator = new Navigator();
+export const appNavigator = new AppNavigator();
 
 /** Lets the current page veto the system back gesture while `canPop` answers false. */
 export function usePopScope(canPop: () => boolean): void {
@@ -452,7 +452,7 @@ export function useEntry(): Entry | null {
 
 /** Closes the entry hosting the caller (a dialog closing itself). */
 export function closeOwnEntry(entry: Entry | null, result?: unknown): void {
-  if (entry) navigator.remove(entry, result);
-  else navigator.back(result);
+  if (entry) appNavigator.remove(entry, result);
+  else appNavigator.back(result);
 }
 

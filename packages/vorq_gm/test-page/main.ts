@@ -1,5 +1,5 @@
 import { createApp, defineComponent, h } from 'vue';
-import { navigator, NavigatorView, OverlayView, RootOverlayView } from '@tallimo/kit';
+import { appNavigator, NavigatorView, OverlayView, RootOverlayView } from '@tallimo/kit';
 import { installWebHost } from '../web';
 import TestHome from './TestHome.vue';
 // a style sheet of its own, not inline: the app server's policy allows no inline styles
@@ -14,4 +14,4 @@ const Root = defineComponent({
 });
 
 createApp(Root).mount('#app');
-void navigator.init({ routes: [{ name: '/home', page: TestHome }], initialRoute: '/home', window });
+void appNavigator.init({ routes: [{ name: '/home', page: TestHome }], initialRoute: '/home', window });

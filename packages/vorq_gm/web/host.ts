@@ -1,4 +1,4 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { KeyValueStore, messenger as defaultMessenger, nativeViews, uuidv4, type BinaryMessenger, type KeyValueBackend, type NativeView } from '@tallimo/platform';
 import {
   BridgeReports,
@@ -147,7 +147,8 @@ export class WebAdHost implements GMSdkHostApiHandler {
 
   getBaseParams(_encrypt: boolean, _purpose: string): Record<string, string> {
     const a = this.configs?.appConfigs;
-    const nav = globalThis.navigator;
+    // Node (the unit tests) has no navigator
+    const nav = typeof navigator === 'undefined' ? undefined : navigator;
     return {
       appId: a?.appId ?? '',
       appClient: a?.appClient ?? '',
@@ -186,7 +187,7 @@ export class WebAdHost implements GMSdkHostApiHandler {
     let timer: ReturnType<typeof setInterval> | undefined;
     const view = drawInterstitial({ onClose: () => end() });
     // a back press closes the advertisement as its close control does
-    const releaseBack = navigator.addBackHandler(() => {
+    const releaseBack = appNavigator.addBackHandler(() => {
       end();
       return true;
     });
@@ -224,7 +225,7 @@ export class WebAdHost implements GMSdkHostApiHandler {
     const startedAt = Date.now();
     const view = drawReward({ onClose: () => end(false) });
     // a back press closes the video as its close control does: no reward before its end
-    const releaseBack = navigator.addBackHandler(() => {
+    const releaseBack = appNavigator.addBackHandler(() => {
       end(false);
       return true;
     });

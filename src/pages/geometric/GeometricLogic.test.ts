@@ -1,4 +1,4 @@
-import { Get, navigator, registry, Toast } from '@tallimo/kit';
+import { Get, appNavigator, registry, Toast } from '@tallimo/kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gmBridge, type AdReport } from '@/common/gmBridge';
 import { CalculateLogic } from './CalculateLogic';
@@ -15,7 +15,7 @@ function calculator(type: GeometricType): CalculateLogic {
 }
 
 function geometry(arg: unknown): GeometricLogic {
-  vi.spyOn(navigator, 'arguments', 'get').mockReturnValue(arg);
+  vi.spyOn(appNavigator, 'arguments', 'get').mockReturnValue(arg);
   return Get.put(new GeometricLogic());
 }
 

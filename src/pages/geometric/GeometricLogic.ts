@@ -1,4 +1,4 @@
-import { Get, navigator } from '@tallimo/kit';
+import { Get, appNavigator } from '@tallimo/kit';
 import { ref, type Ref } from 'vue';
 import { StartFlowController } from '@/ad_business/StartFlowController';
 import { CalculateLogic } from './CalculateLogic';
@@ -22,7 +22,7 @@ export class GeometricLogic extends StartFlowController {
   pageController!: PageController;
 
   override onInit(): void {
-    this.pageIndex.value = pageOf(navigator.arguments);
+    this.pageIndex.value = pageOf(appNavigator.arguments);
     this.pageController = new PageController({ initialPage: this.pageIndex.value, keepPage: true, viewportFraction: 1 });
     this.pageController.onPageChanged((p) => (this.pageIndex.value = p));
   }

@@ -1,4 +1,4 @@
-import { navigator, registry } from '@tallimo/kit';
+import { appNavigator, registry } from '@tallimo/kit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import type { ZhuanXiangKouChuModel } from '@/widgets/ZhuanXiangKouChuModel';
@@ -14,20 +14,20 @@ interface SheetProps {
 
 let logic: ZorbJiSuanZhuanXiangKouChuLogic;
 beforeEach(async () => {
-  await navigator.init({ routes: [{ name: '/page', page: defineComponent({ render: () => h('div') }) }], initialRoute: '/page' });
+  await appNavigator.init({ routes: [{ name: '/page', page: defineComponent({ render: () => h('div') }) }], initialRoute: '/page' });
   logic = registry.put(new ZorbJiSuanZhuanXiangKouChuLogic());
 });
 afterEach(() => {
-  navigator.dispose();
+  appNavigator.dispose();
   registry.reset();
 });
 
 /** Opens the item's wheel and returns what the sheet was given, then closes it. */
 function openWheel(tap: Tap): SheetProps {
   void logic[tap]();
-  const sheet = navigator.top!;
+  const sheet = appNavigator.top!;
   expect(sheet.kind).toBe('sheet');
-  navigator.back();
+  appNavigator.back();
   return sheet.props as unknown as SheetProps;
 }
 

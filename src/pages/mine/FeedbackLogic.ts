@@ -1,4 +1,4 @@
-import { AllowCharsFormatter, DenyWholeFormatter, LengthLimitFormatter, TextEditingController, Toast, navigator, type TextInputFormatter } from '@tallimo/kit';
+import { AllowCharsFormatter, DenyWholeFormatter, LengthLimitFormatter, TextEditingController, Toast, appNavigator, type TextInputFormatter } from '@tallimo/kit';
 import { ref } from 'vue';
 import { BaseController } from '@/common/BaseController';
 
@@ -39,7 +39,7 @@ export class FeedbackLogic extends BaseController {
     this.timers.push(
       setTimeout(() => {
         Toast.success('提交成功', { duration: 2000 });
-        this.timers.push(setTimeout(() => navigator.back(), 300));
+        this.timers.push(setTimeout(() => appNavigator.back(), 300));
       }, 500),
     );
   }

@@ -1,4 +1,4 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { device, uuidv4 } from '@tallimo/platform';
 import { ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
@@ -75,6 +75,6 @@ export class SplashLogic extends AdBaseController {
   goHome(): void {
     if (this.wentHome) return;
     this.wentHome = true;
-    void navigator.offAllNamed('/main');
+    void appNavigator.offAllNamed('/main');
   }
 }

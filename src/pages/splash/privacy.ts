@@ -1,10 +1,10 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { APP_TITLE } from '@/config/env';
 import PrivacyDialogBox from './PrivacyDialogBox.vue';
 
 /** Shows the privacy dialog; resolves true once the user agreed. Neither a barrier tap nor back closes it. */
 export async function showPrivacyNewDialog(onResult: (agreed: boolean) => void): Promise<boolean> {
-  const r = await navigator.dialog<boolean>(PrivacyDialogBox, {
+  const r = await appNavigator.dialog<boolean>(PrivacyDialogBox, {
     props: { onResult },
     barrierDismissible: false,
     canPop: false,

@@ -1,4 +1,4 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { memoryBackend } from '@tallimo/platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gmBridge, type AdReport, type BridgeStart } from '@/common/gmBridge';
@@ -16,7 +16,7 @@ beforeEach(async () => {
   SpUtil.resetForTests(memoryBackend());
   await SpUtil.getInstance();
   home = vi.fn<(name: string, args?: unknown) => Promise<unknown>>().mockResolvedValue(undefined);
-  vi.spyOn(navigator, 'offAllNamed').mockImplementation(home);
+  vi.spyOn(appNavigator, 'offAllNamed').mockImplementation(home);
 });
 
 describe('splash flow', () => {

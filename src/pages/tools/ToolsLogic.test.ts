@@ -1,4 +1,4 @@
-import { navigator, registry } from '@tallimo/kit';
+import { appNavigator, registry } from '@tallimo/kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gmBridge, type AdReport } from '@/common/gmBridge';
 import { TransformationType } from '@/pages/tools/transformation/TransformationType';
@@ -10,7 +10,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 let pushes: unknown[][];
 beforeEach(() => {
   pushes = [];
-  vi.spyOn(navigator, 'toNamed').mockImplementation(async (...args: unknown[]) => void pushes.push(args));
+  vi.spyOn(appNavigator, 'toNamed').mockImplementation(async (...args: unknown[]) => void pushes.push(args));
 });
 afterEach(() => registry.reset());
 

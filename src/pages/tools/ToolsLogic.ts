@@ -1,4 +1,4 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, triggerRef, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
@@ -53,6 +53,6 @@ export class ToolsLogic extends AdBaseController {
   openTool(tool: ToolType): void {
     const route = ToolTypeEx.route(tool);
     const argument = ToolTypeEx.argument(tool);
-    navigator.toNamed(route, argument).catch((e: unknown) => logger.w(`${tool} did not open ${route}: ${String(e)}`));
+    appNavigator.toNamed(route, argument).catch((e: unknown) => logger.w(`${tool} did not open ${route}: ${String(e)}`));
   }
 }

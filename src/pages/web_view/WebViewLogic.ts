@@ -1,4 +1,4 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
@@ -40,7 +40,7 @@ export class WebViewLogic extends AdBaseController {
   }
 
   override onInit(): void {
-    const args = (navigator.arguments ?? {}) as WebArgs;
+    const args = (appNavigator.arguments ?? {}) as WebArgs;
     this.webUrl = typeof args.webUrl === 'string' ? args.webUrl : '';
     const title = typeof args.title === 'string' ? args.title : '';
     this.showAd = args.showAd === true;

@@ -1,4 +1,4 @@
-import { navigator, type Entry } from '../navigator';
+import { appNavigator, type Entry } from '../navigator';
 
 /** A downward drag on a bottom sheet that passes a third of its height, or is quick, closes it. */
 export function useSheetDrag() {
@@ -22,7 +22,7 @@ export function useSheetDrag() {
       const speed = dy / Math.max(1, performance.now() - startT);
       sheet.style.transform = '';
       if (dy > sheet.offsetHeight / 3 || (dy > 20 && speed > 0.7)) {
-        if (navigator.top === entry) navigator.back();
+        if (appNavigator.top === entry) appNavigator.back();
       }
     };
     window.addEventListener('pointermove', move);

@@ -1,5 +1,5 @@
 import { markRaw } from 'vue';
-import { navigator as rootNavigator, type Navigator } from '@tallimo/kit';
+import { appNavigator, type AppNavigator } from '@tallimo/kit';
 import {
   GMResult,
   GMSdkHostApi,
@@ -208,11 +208,11 @@ export class VorqGm {
    * The cold splash: pushes the default splash page and gives true at once;
    * false (and no callback ever) when ads are refused.
    */
-  async showSplash(onResult: GMResultCallback, context: Navigator | null | undefined, params: SplashParams): Promise<boolean> {
+  async showSplash(onResult: GMResultCallback, context: AppNavigator | null | undefined, params: SplashParams): Promise<boolean> {
     this.lastSplashParams = params;
     if (this.canNotShowAd()) return false;
     this.isSplashShowing = true;
-    const nav = context ?? rootNavigator;
+    const nav = context ?? appNavigator;
     const forward = (r: SVResult) => {
       if (r.state === GMState.destroy) {
         nav.back();

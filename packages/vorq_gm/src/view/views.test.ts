@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { mount } from '@vue/test-utils';
-import { Navigator, rootOverlay } from '@tallimo/kit';
+import { AppNavigator, rootOverlay } from '@tallimo/kit';
 import { messenger, nativeViews } from '@tallimo/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick } from 'vue';
@@ -154,7 +154,7 @@ describe('FeedAndroidView', () => {
 
 describe('splash presentations', () => {
   it('refuses the cold splash before init, yet keeps its params', async () => {
-    const nav = new Navigator();
+    const nav = new AppNavigator();
     const cb = vi.fn();
     expect(await VorqGm.instance.showSplash(cb, nav, params())).toBe(false);
     expect(nav.stack).toHaveLength(0);
@@ -164,7 +164,7 @@ describe('splash presentations', () => {
 
   it('pushes the splash page, forwards id and state only, and pops it on destroy', async () => {
     const gm = await startedFacade();
-    const nav = new Navigator();
+    const nav = new AppNavigator();
     const got: GMResult[] = [];
     expect(await gm.showSplash((r) => got.push(r), nav, params())).toBe(true);
     expect(gm.isSplashShowing).toBe(true);

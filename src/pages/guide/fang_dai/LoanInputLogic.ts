@@ -1,4 +1,4 @@
-import { Controller, navigator, type TextEditingController } from '@tallimo/kit';
+import { Controller, appNavigator, type TextEditingController } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, shallowRef } from 'vue';
 import { ZhuanXiangKouChuModel } from '@/widgets/ZhuanXiangKouChuModel';
@@ -63,11 +63,11 @@ export abstract class LoanInputLogic extends Controller {
   }
 
   showDialog(message: string): void {
-    void navigator.dialog(NoticeDialog, { props: { message }, barrierDismissible: false, canPop: false, name: 'NoticeDialog' });
+    void appNavigator.dialog(NoticeDialog, { props: { message }, barrierDismissible: false, canPop: false, name: 'NoticeDialog' });
   }
 
   tapCalculate(): void {
-    if (this.isInput()) void navigator.toNamed('/fangDaiJiSuanDetail', this.buildModel());
+    if (this.isInput()) void appNavigator.toNamed('/fangDaiJiSuanDetail', this.buildModel());
   }
 
   selectYears(index: number): void {

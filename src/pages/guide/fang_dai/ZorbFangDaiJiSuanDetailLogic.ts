@@ -1,4 +1,4 @@
-import { Controller, navigator } from '@tallimo/kit';
+import { Controller, appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, shallowRef, triggerRef } from 'vue';
 import { logger } from '@/utils/logger';
@@ -23,7 +23,7 @@ export class ZorbFangDaiJiSuanDetailLogic extends Controller {
   monthDecrease = 0;
 
   override onInit(): void {
-    const request = navigator.arguments;
+    const request = appNavigator.arguments;
     if (!(request instanceof LoanTypeModel)) {
       logger.w('fangDaiJiSuanDetail opened without a loan request');
       return;

@@ -1,4 +1,4 @@
-import { Get, navigator, registry, type RouteDef } from '@tallimo/kit';
+import { Get, appNavigator, registry, type RouteDef } from '@tallimo/kit';
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
@@ -16,13 +16,13 @@ const routes: RouteDef[] = [
 
 /** The result route opened as the input page opens it, with `request` as its argument. */
 async function open(request?: unknown): Promise<ZorbFangDaiJiSuanDetailLogic> {
-  await navigator.init({ routes, initialRoute: '/fangDaiJiSuan' });
-  void navigator.toNamed('/fangDaiJiSuanDetail', request);
+  await appNavigator.init({ routes, initialRoute: '/fangDaiJiSuan' });
+  void appNavigator.toNamed('/fangDaiJiSuanDetail', request);
   await flushPromises();
-  return navigator.top!.props.logic as ZorbFangDaiJiSuanDetailLogic;
+  return appNavigator.top!.props.logic as ZorbFangDaiJiSuanDetailLogic;
 }
 afterEach(() => {
-  navigator.dispose();
+  appNavigator.dispose();
   registry.reset();
 });
 

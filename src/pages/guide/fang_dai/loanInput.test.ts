@@ -1,4 +1,4 @@
-import { Get, navigator, registry, type TextEditingController } from '@tallimo/kit';
+import { Get, appNavigator, registry, type TextEditingController } from '@tallimo/kit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GongJiJinDaiKuanLogic } from './GongJiJinDaiKuanLogic';
 import { LoanType } from './LoanType';
@@ -16,12 +16,12 @@ let opened: { name: string; args: unknown }[];
 beforeEach(() => {
   dialogs = [];
   opened = [];
-  vi.spyOn(navigator, 'dialog').mockImplementation(async (_c, opts) => {
+  vi.spyOn(appNavigator, 'dialog').mockImplementation(async (_c, opts) => {
     dialogs.push(String(opts?.props?.message));
     expect([opts?.barrierDismissible, opts?.canPop]).toEqual([false, false]);
     return undefined;
   });
-  vi.spyOn(navigator, 'toNamed').mockImplementation(async (name, args) => {
+  vi.spyOn(appNavigator, 'toNamed').mockImplementation(async (name, args) => {
     opened.push({ name, args });
     return undefined;
   });

@@ -1,4 +1,4 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { annualBonusTax } from './engine/incomeTax';
 import { readAmount } from './engine/money';
 import { argumentText } from './taxArguments';
@@ -7,7 +7,7 @@ import { TaxResultLogic } from './TaxResultLogic';
 /** The bonus tax, computed once from the route's text. */
 export class ZorbAnnualBonusDetailLogic extends TaxResultLogic {
   override onInit(): void {
-    this.totalIncome = readAmount(argumentText(navigator.arguments));
+    this.totalIncome = readAmount(argumentText(appNavigator.arguments));
     this.initTaxRadioTable();
     this.calculateTax(this.totalIncome);
   }

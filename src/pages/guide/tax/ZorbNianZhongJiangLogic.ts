@@ -1,4 +1,4 @@
-import { Controller, TextEditingController, Toast, navigator } from '@tallimo/kit';
+import { Controller, TextEditingController, Toast, appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 
 /** The bonus tab's field; lives as long as the tax page. */
@@ -12,7 +12,7 @@ export class ZorbNianZhongJiangLogic extends Controller {
       Toast.show('年终奖金额不能为0');
       return;
     }
-    void navigator.toNamed('/annualBonusDetail', bonus);
+    void appNavigator.toNamed('/annualBonusDetail', bonus);
   }
 
   override onClose(): void {

@@ -1,4 +1,4 @@
-import { Controller, TextEditingController, Toast, navigator } from '@tallimo/kit';
+import { Controller, TextEditingController, Toast, appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, triggerRef } from 'vue';
 import { readAmount } from './engine/money';
@@ -30,7 +30,7 @@ export class ZorbShuiHouXinZiLogic extends Controller {
       Toast.show('五险一金（个人缴纳）不能超过工资收入');
       return;
     }
-    void navigator.toNamed('/xinZiDetail', { salary, sheBao, extraDeduct });
+    void appNavigator.toNamed('/xinZiDetail', { salary, sheBao, extraDeduct });
   }
 
   override onClose(): void {

@@ -1,4 +1,4 @@
-import { Get, navigator, overlayState, registry, type RouteDef } from '@tallimo/kit';
+import { Get, appNavigator, overlayState, registry, type RouteDef } from '@tallimo/kit';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { ZorbAnnualBonusDetailBinding, ZorbShuiHouXinZiBinding, ZorbXinZiDetailBinding } from './bindings';
@@ -17,15 +17,15 @@ const routes: RouteDef[] = [
 
 beforeEach(async () => {
   overlayState.kind = 'none';
-  await navigator.init({ routes, initialRoute: '/shuiHouXinZi' });
+  await appNavigator.init({ routes, initialRoute: '/shuiHouXinZi' });
 });
 afterEach(() => {
-  navigator.dispose();
+  appNavigator.dispose();
   registry.reset();
 });
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const top = () => navigator.stack[navigator.stack.length - 1];
+const top = () => appNavigator.stack[appNavigator.stack.length - 1];
 const toast = () => (overlayState.kind === 'toast' ? overlayState.text : null);
 const shown = (logic: { afterTaxIncome: { value: number }; taxAmount: { value: number }; totalIncome: number }) =>
   [logic.afterTaxIncome.value, logic.totalIncome, logic.taxAmount.value].map(yuanText);
@@ -90,7 +90,7 @@ describe('result pages', () => {
     ['10000', ['¥ 0.00', '¥ 0.00', '¥ 0.00']],
     [{ salary: '6000' }, ['¥ 5970.00', '¥ 6000.00', '¥ 30.00']],
   ])('salary result for %j', async (args, rows) => {
-    await Promise.race([navigator.toNamed('/xinZiDetail', args), settle()]);
+    await Promise.race([appNavigator.toNamed('/xinZiDetail', args), settle()]);
     expect(shown(Get.find(ZorbXinZiDetailLogic))).toEqual(rows);
     expect(Get.find(ZorbXinZiDetailLogic).taxLevels).toHaveLength(7);
   });
@@ -102,15 +102,15 @@ describe('result pages', () => {
     [undefined, ['¥ 0.00', '¥ 0.00', '¥ 0.00']],
     [{ bonus: '1' }, ['¥ 0.00', '¥ 0.00', '¥ 0.00']],
   ])('bonus result for %j', async (args, rows) => {
-    await Promise.race([navigator.toNamed('/annualBonusDetail', args), settle()]);
+    await Promise.race([appNavigator.toNamed('/annualBonusDetail', args), settle()]);
     expect(shown(Get.find(ZorbAnnualBonusDetailLogic))).toEqual(rows);
   });
 
   it('each visit computes afresh', async () => {
-    await Promise.race([navigator.toNamed('/annualBonusDetail', '30000'), settle()]);
+    await Promise.race([appNavigator.toNamed('/annualBonusDetail', '30000'), settle()]);
     const first = Get.find(ZorbAnnualBonusDetailLogic);
-    navigator.back();
-    await Promise.race([navigator.toNamed('/annualBonusDetail', '100000'), settle()]);
+    appNavigator.back();
+    await Promise.race([appNavigator.toNamed('/annualBonusDetail', '100000'), settle()]);
     const second = Get.find(ZorbAnnualBonusDetailLogic);
     expect(second).not.toBe(first);
     expect(yuanText(second.taxAmount.value)).toBe('¥ 9790.00');

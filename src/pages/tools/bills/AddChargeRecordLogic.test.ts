@@ -1,4 +1,4 @@
-import { Get, LengthLimitFormatter, navigator, overlayState, registry, runFormatters, textValue } from '@tallimo/kit';
+import { Get, LengthLimitFormatter, appNavigator, overlayState, registry, runFormatters, textValue } from '@tallimo/kit';
 import { sqlite } from '@tallimo/platform';
 import { nodeSqlite } from '@tallimo/platform/sqlite-node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -39,17 +39,17 @@ describe('the amount filter', () => {
 const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 async function openEditor(args?: AddChargeRecordArguments): Promise<AddChargeRecordLogic> {
-  void navigator.toNamed('/addChargeRecord', args);
+  void appNavigator.toNamed('/addChargeRecord', args);
   await settle();
-  expect(navigator.currentRoute).toBe('/addChargeRecord');
+  expect(appNavigator.currentRoute).toBe('/addChargeRecord');
   return Get.put(new AddChargeRecordLogic());
 }
 
 const stored = () => DatabaseHelper.instance.getChargeRecordsSortedByYearMonth('2024-05');
 /** The dialog's confirm button: the dialog closes, then its callback runs. */
 function confirmTop(): void {
-  const dialog = navigator.top!;
-  navigator.back();
+  const dialog = appNavigator.top!;
+  appNavigator.back();
   (dialog.props.onConfirm as (ok?: boolean) => void)(true);
 }
 
@@ -58,7 +58,7 @@ beforeEach(async () => {
   DatabaseHelper.resetForTests();
   await DatabaseHelper.instance.database;
   vi.useFakeTimers({ now: new Date(2024, 4, 20, 12, 30, 5) });
-  await navigator.init({
+  await appNavigator.init({
     routes: [
       { name: '/bills', page: {} },
       { name: '/addChargeRecord', page: {} },
@@ -67,7 +67,7 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  navigator.dispose();
+  appNavigator.dispose();
   registry.reset();
   sqlite.use(null);
   vi.useRealTimers();
@@ -93,7 +93,7 @@ describe('AddChargeRecordLogic', () => {
     logic.noteController.text = note;
     await logic.tapSave();
     expect(overlayState.text).toBe(toast);
-    expect(navigator.currentRoute).toBe('/addChargeRecord');
+    expect(appNavigator.currentRoute).toBe('/addChargeRecord');
     expect(await stored()).toEqual([]);
   });
 
@@ -115,9 +115,9 @@ describe('AddChargeRecordLogic', () => {
     ]);
     await settle(500);
     expect(overlayState.text).toBe('已保存');
-    expect(navigator.currentRoute).toBe('/addChargeRecord');
+    expect(appNavigator.currentRoute).toBe('/addChargeRecord');
     await settle(300);
-    expect(navigator.currentRoute).toBe('/bills');
+    expect(appNavigator.currentRoute).toBe('/bills');
     bus.off('refresh', heard);
   });
 
@@ -140,7 +140,7 @@ describe('AddChargeRecordLogic', () => {
     const logic = await openEditor({ operaMode: ChargeRecordOperaMode.edit, model });
     expect([logic.amountController.text, logic.noteController.text, logic.chargeDateText]).toEqual(['12.34', '书', '2024-05-02']);
     void logic.tapSave();
-    expect(navigator.top!.props.message).toBe('是否保存当前修改');
+    expect(appNavigator.top!.props.message).toBe('是否保存当前修改');
     confirmTop();
     await settle();
     expect((await stored()).map((r) => r.toMap())).toEqual([
@@ -165,7 +165,7 @@ describe('AddChargeRecordLogic', () => {
     await settle(1000);
     expect(overlayState.text).toBe('保存失败');
     expect(heard).not.toHaveBeenCalled();
-    expect(navigator.currentRoute).toBe('/addChargeRecord');
+    expect(appNavigator.currentRoute).toBe('/addChargeRecord');
     expect([logic.amountController.text, logic.noteController.text]).toEqual(['5', '面包']);
     bus.off('refresh', heard);
   });
@@ -184,12 +184,12 @@ describe('AddChargeRecordLogic', () => {
     logic.amountController.text = '5';
     logic.noteController.text = '面包';
     void logic.tapLeftBtn();
-    expect(navigator.top!.props.message).toBe('是否不保存当前记录直接退出');
-    navigator.back(); // the barrier: stays
-    expect(navigator.currentRoute).toBe('/addChargeRecord');
+    expect(appNavigator.top!.props.message).toBe('是否不保存当前记录直接退出');
+    appNavigator.back(); // the barrier: stays
+    expect(appNavigator.currentRoute).toBe('/addChargeRecord');
     void logic.tapLeftBtn();
     confirmTop();
-    expect(navigator.currentRoute).toBe('/bills');
+    expect(appNavigator.currentRoute).toBe('/bills');
     expect(overlayState.text).toBe('已取消操作');
     expect(await stored()).toEqual([]);
   });
@@ -197,7 +197,7 @@ describe('AddChargeRecordLogic', () => {
   it('the day sheet opens on the shown day; "今天" puts today back', async () => {
     const logic = await openEditor();
     logic.tapChargeDate('2024-02-29');
-    const sheet = navigator.top!;
+    const sheet = appNavigator.top!;
     expect([sheet.props.pickerType, sheet.props.initialDate]).toEqual([DatePickerType.ymd, new Date(2024, 1, 29)]);
     (sheet.props.onConfirm as (d: Date) => void)(new Date(2023, 11, 31));
     expect(logic.chargeDateText).toBe('2023-12-31');

@@ -1,4 +1,4 @@
-import { closeOwnEntry, Controller, Get, navigator, TextEditingController, Toast, type Entry } from '@tallimo/kit';
+import { closeOwnEntry, Controller, Get, appNavigator, TextEditingController, Toast, type Entry } from '@tallimo/kit';
 import { ref } from 'vue';
 import { CalendarUtil } from '@/utils/CalendarUtil';
 import { bus } from '@/utils/EventBus';
@@ -44,7 +44,7 @@ export class AddChargeRecordLogic extends Controller {
   private done = false;
 
   override onInit(): void {
-    const args = (navigator.arguments ?? {}) as AddChargeRecordArguments;
+    const args = (appNavigator.arguments ?? {}) as AddChargeRecordArguments;
     this.operaMode = args.operaMode === ChargeRecordOperaMode.edit ? ChargeRecordOperaMode.edit : ChargeRecordOperaMode.add;
     this.model = args.model ?? null;
     const editing = this.operaMode === ChargeRecordOperaMode.edit;
@@ -80,7 +80,7 @@ export class AddChargeRecordLogic extends Controller {
 
   private closePage(): void {
     if (this.entry) closeOwnEntry(this.entry);
-    else navigator.back();
+    else appNavigator.back();
   }
 
   get chargeDateText(): string {

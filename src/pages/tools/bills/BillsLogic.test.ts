@@ -1,4 +1,4 @@
-import { Get, navigator, overlayState, registry } from '@tallimo/kit';
+import { Get, appNavigator, overlayState, registry } from '@tallimo/kit';
 import { sqlite } from '@tallimo/platform';
 import { nodeSqlite } from '@tallimo/platform/sqlite-node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,10 +26,10 @@ async function open(): Promise<BillsLogic> {
 beforeEach(async () => {
   sqlite.use(nodeSqlite());
   DatabaseHelper.resetForTests();
-  await navigator.init({ routes: [{ name: '/bills', page: {} }], initialRoute: '/bills' });
+  await appNavigator.init({ routes: [{ name: '/bills', page: {} }], initialRoute: '/bills' });
 });
 afterEach(() => {
-  navigator.dispose();
+  appNavigator.dispose();
   registry.reset();
   sqlite.use(null);
 });
@@ -72,7 +72,7 @@ describe('BillsLogic', () => {
     await seed({ date: '2023-12-05', amount: 7 });
     const logic = await open();
     logic.selectTime();
-    const sheet = navigator.top!;
+    const sheet = appNavigator.top!;
     expect(sheet.kind).toBe('sheet');
     expect(sheet.props.pickerType).toBe(DatePickerType.ym);
     expect(sheet.props.initialDate).toBe(logic.selectedDate.value);
@@ -99,7 +99,7 @@ describe('BillsLogic', () => {
     const logic = await open();
     await logic.deleteSelected();
     expect(overlayState.text).toBe('请勾选账单');
-    expect(navigator.isDialogOpen).toBe(false);
+    expect(appNavigator.isDialogOpen).toBe(false);
   });
 
   it('deletes the ticked records after the confirmation and leaves selection mode', async () => {
@@ -109,7 +109,7 @@ describe('BillsLogic', () => {
     logic.toggleSelect(1);
     logic.toggleSelect(3);
     void logic.deleteSelected();
-    const dialog = navigator.top!;
+    const dialog = appNavigator.top!;
     expect([dialog.name, dialog.barrierDismissible]).toEqual(['DeleteCarDialog', false]);
     (dialog.props.onConfirm as () => void)();
     await vi.waitFor(() => expect(overlayState.text).toBe('已删除'));
@@ -126,7 +126,7 @@ describe('BillsLogic', () => {
     vi.spyOn(logic.dbHelper, 'deleteRecord').mockRejectedValue(new Error('locked'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     void logic.deleteSelected();
-    (navigator.top!.props.onConfirm as () => void)();
+    (appNavigator.top!.props.onConfirm as () => void)();
     await vi.waitFor(() => expect(overlayState.text).toBe('删除失败'));
     expect([logic.isSelecting.value, [...logic.selectedIds.value]]).toEqual([true, [1]]);
   });

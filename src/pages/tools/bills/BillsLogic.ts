@@ -1,4 +1,4 @@
-import { navigator, Toast } from '@tallimo/kit';
+import { appNavigator, Toast } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, shallowRef, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
@@ -148,11 +148,11 @@ export class BillsLogic extends AdBaseController {
   /** "添加记录" and "新增记录": the editor opens once the rewarded video granted its reward. */
   addRecord(withArguments: boolean): Promise<void> {
     const args: AddChargeRecordArguments | undefined = withArguments ? { model: null, operaMode: ChargeRecordOperaMode.add } : undefined;
-    return AdBaseManager.managerPlayRewardVideo(this, () => void navigator.toNamed(ADD_CHARGE_RECORD_ROUTE, args));
+    return AdBaseManager.managerPlayRewardVideo(this, () => void appNavigator.toNamed(ADD_CHARGE_RECORD_ROUTE, args));
   }
 
   openRecord(record: ChargeRecordModel): void {
     const args: AddChargeRecordArguments = { model: record, operaMode: ChargeRecordOperaMode.edit };
-    void navigator.toNamed(ADD_CHARGE_RECORD_ROUTE, args);
+    void appNavigator.toNamed(ADD_CHARGE_RECORD_ROUTE, args);
   }
 }

@@ -1,4 +1,4 @@
-import { navigator, Toast } from '@tallimo/kit';
+import { appNavigator, Toast } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
@@ -26,6 +26,6 @@ export class BmiLogic extends AdBaseController {
     }
     this.bmiText.value = outcome.bmiText;
     const args = { weight: this.weight, height: this.height, result: this.bmiText.value };
-    navigator.toNamed('/bmiResultPage', args).catch((e: unknown) => logger.w(`BMI result did not open: ${String(e)}`));
+    appNavigator.toNamed('/bmiResultPage', args).catch((e: unknown) => logger.w(`BMI result did not open: ${String(e)}`));
   }
 }

@@ -1,4 +1,4 @@
-import { navigator } from '@tallimo/kit';
+import { appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
@@ -18,7 +18,7 @@ export class BmiResultLogic extends AdBaseController {
 
   override onInit(): void {
     void AdBaseManager.managerShowInterstitialAd(this);
-    const args = (navigator.arguments ?? {}) as Record<string, unknown>;
+    const args = (appNavigator.arguments ?? {}) as Record<string, unknown>;
     this.weight = text(args.weight);
     this.height = text(args.height);
     const v = Number(text(args.result));

@@ -1,4 +1,4 @@
-import { LengthLimitFormatter, navigator, registry, runFormatters, textValue, Toast } from '@tallimo/kit';
+import { LengthLimitFormatter, appNavigator, registry, runFormatters, textValue, Toast } from '@tallimo/kit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { gmBridge } from '@/common/gmBridge';
 import { BmiInputFormatter, bmiCategory, computeBmi } from './bmi';
@@ -69,7 +69,7 @@ describe('BMI index and categories', () => {
 describe('BMI pages', () => {
   it('a calculation opens the result page with the texts as typed, and the result page reads them back', async () => {
     vi.spyOn(gmBridge, 'hitFlag').mockResolvedValue(true);
-    const push = vi.spyOn(navigator, 'toNamed').mockResolvedValue(undefined);
+    const push = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
     const logic = new BmiLogic();
     logic.height = '170';
     logic.weight = '65.0';
@@ -78,7 +78,7 @@ describe('BMI pages', () => {
     expect(push).toHaveBeenCalledWith('/bmiResultPage', args);
     expect(logic.bmiText.value).toBe('22.5');
 
-    vi.spyOn(navigator, 'arguments', 'get').mockReturnValue(args);
+    vi.spyOn(appNavigator, 'arguments', 'get').mockReturnValue(args);
     const result = new BmiResultLogic();
     result.onInit();
     expect([result.height, result.weight, result.bmiValue.value, result.getResultText(), result.getResultTextColor()]).toEqual(['170', '65.0', 22.5, '正常', '#05CB26']);
@@ -86,7 +86,7 @@ describe('BMI pages', () => {
 
   it('a failed check only toasts', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => {});
-    const push = vi.spyOn(navigator, 'toNamed');
+    const push = vi.spyOn(appNavigator, 'toNamed');
     const logic = new BmiLogic();
     logic.height = '170';
     logic.calculate();

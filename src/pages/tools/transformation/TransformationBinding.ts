@@ -1,8 +1,8 @@
-import { Get, navigator } from '@tallimo/kit';
+import { Get, appNavigator } from '@tallimo/kit';
 import { TransformationLogic } from './TransformationLogic';
 
 export const TransformationBinding = {
   dependencies(): void {
-    Get.lazyPut(TransformationLogic, () => new TransformationLogic(navigator.arguments));
+    Get.lazyPut(TransformationLogic, () => new TransformationLogic(appNavigator.arguments));
   },
 };
