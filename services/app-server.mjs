@@ -66,12 +66,15 @@ export function createAppServer({ root, agreementsOrigin, extraRoots = {}, hosts
         base = extra[1];
         pathname = '/' + pathname.slice(extra[0].length);
       }
-      let path;
+      let decoded;
       try {
-        path = normalize(join(base, decodeURIComponent(pathname)));
+        decoded = decodeURIComponent(pathname);
       } catch {
         throw new HttpError(400, 'bad path');
       }
+      // no file name holds a NUL, and the file system refuses one outright
+      if (decoded.includes('\0')) throw new HttpError(400, 'bad path');
+      let path = normalize(join(base, decoded));
       if (path !== base && !path.startsWith(base + sep)) throw new HttpError(403, 'outside the app');
       let file = await fileAt(path);
       // a route of the page (no file name) gets the page; a missing file stays missing

@@ -47,11 +47,39 @@ export function readBody(req, limit = BODY_LIMIT) {
 export async function readJson(req, { empty = undefined, limit = BODY_LIMIT } = {}) {
   const text = await readBody(req, limit);
   if (text.trim() === '') return empty;
+  return parseJson(text);
+}
+
+/** Deepest nesting of arrays and objects a body may have; the app's own bodies are flat. */
+export const JSON_DEPTH = 64;
+
+/**
+ * JSON text to its value; text that is not JSON, or nests deeper than `JSON_DEPTH` (which would
+ * overflow the stack of every later `JSON.stringify`, a log line among them), is a 400.
+ */
+export function parseJson(text, notJson = 'request body is not JSON') {
+  let value;
   try {
-    return JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
-    throw new HttpError(400, 'request body is not JSON');
+    throw new HttpError(400, notJson);
   }
+  if (nestsDeeper(value, JSON_DEPTH)) throw new HttpError(400, `request body nests deeper than ${JSON_DEPTH} levels`);
+  return value;
+}
+
+// walked with a list, not by recursion: the value may be far deeper than the stack
+function nestsDeeper(value, max) {
+  if (typeof value !== 'object' || value === null) return false;
+  const open = [[value, 1]];
+  while (open.length > 0) {
+    const [v, depth] = open.pop();
+    if (depth > max) return true;
+    for (const child of Array.isArray(v) ? v : Object.values(v)) {
+      if (typeof child === 'object' && child !== null) open.push([child, depth + 1]);
+    }
+  }
+  return false;
 }
 
 export function isObject(v) {
@@ -62,11 +90,13 @@ export function isObject(v) {
 const ALLOWED_HEADERS = 'content-type, token, x-encrypt';
 
 /**
- * CORS for the app's own origins only. Answers the preflight itself (true: nothing more to do).
+ * CORS for the app's own origins only. Answers the preflight itself (true: nothing more to do) and
+ * refuses any other request from a page of another origin; one without an Origin (a same-origin
+ * GET, or a request no page sent) goes on.
  */
 export function cors(req, res, origins) {
   const origin = req.headers.origin;
-  const allowed = typeof origin === 'string' && origins.includes(origin);
+  const allowed = fromOrigins(req, origins);
   if (origin !== undefined) res.setHeader('Vary', 'Origin');
   if (allowed) {
     res.setHeader('Access-Control-Allow-Origin', origin);
@@ -79,7 +109,20 @@ export function cors(req, res, origins) {
     res.end();
     return true;
   }
+  // a simple request needs no preflight: without this a foreign page's POST would still be served
+  if (origin !== undefined && !allowed) throw new HttpError(403, 'origin not allowed');
   return false;
+}
+
+/** The request comes from a page of one of `origins`. */
+export function fromOrigins(req, origins) {
+  const origin = req.headers.origin;
+  return typeof origin === 'string' && origins.includes(origin);
+}
+
+/** The request says its body is JSON: a page of another origin cannot send that without a preflight. */
+export function isJsonRequest(req) {
+  return /^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '');
 }
 
 export function sendJson(res, status, body) {
@@ -132,10 +175,10 @@ export class RecentLog {
     this.entries = [];
   }
 
-  /** Keeps `value` as it is when its JSON text is short, else as the start of that text. */
+  /** Keeps `value` as it is when its JSON text is short, else as a copy of the start of that text. */
   static cut(value) {
     const text = JSON.stringify(value) ?? 'null';
-    return text.length <= ENTRY_TEXT ? value : { truncated: true, start: text.slice(0, ENTRY_TEXT) };
+    return text.length <= ENTRY_TEXT ? value : { truncated: true, start: copyOf(text.slice(0, ENTRY_TEXT)) };
   }
 
   push(entry) {
@@ -150,6 +193,14 @@ export class RecentLog {
   clear() {
     this.entries.length = 0;
   }
+}
+
+/**
+ * A string that shares no memory with the one it was cut from: a slice refers to its whole source,
+ * so a kept slice of a 1 MB body would keep the megabyte alive.
+ */
+function copyOf(text) {
+  return Buffer.from(text, 'utf16le').toString('utf16le');
 }
 
 /** A short form of a value for a log line. */

@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 import net from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 // @ts-expect-error plain ES modules without types
 import { create as createApi } from './api.mjs';
@@ -12,7 +14,7 @@ import { create as createAgreements } from './agreements.mjs';
 // @ts-expect-error plain ES modules without types
 import { createAppServer } from './app-server.mjs';
 // @ts-expect-error plain ES modules without types
-import { safeHandler } from './http.mjs';
+import { RecentLog, safeHandler } from './http.mjs';
 // @ts-expect-error plain ES modules without types
 import { create as createPolicy, makeCipher } from './adpolicy/server.mjs';
 import gm from '../packages/vorq_gm/gm.defaults.json';
@@ -39,11 +41,26 @@ afterEach(async () => {
 });
 
 const cipher = makeCipher(gm.cipherKey) as { encrypt(t: string): string };
-const encrypted = (v: unknown) => JSON.stringify({ requestData: encodeURIComponent(cipher.encrypt(JSON.stringify(v))) });
+const encryptedText = (text: string) => JSON.stringify({ requestData: encodeURIComponent(cipher.encrypt(text)) });
+const encrypted = (v: unknown) => encryptedText(JSON.stringify(v));
+/** JSON text nested `n` levels deep: fine to parse, but it overflows the stack of a recursive walk. */
+const deep = (n: number) => '{"a":'.repeat(n) + '1' + '}'.repeat(n);
 
 async function post(url: string, body: string, headers: Record<string, string> = {}) {
   const r = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body });
   return { status: r.status, type: r.headers.get('content-type'), text: await r.text() };
+}
+
+/** The service answers `body` with a 400 and a JSON error without counting it a failure of its own, and goes on serving. */
+async function expectRefused(path: string, body: string, headers: Record<string, string>, opts: Record<string, unknown> = {}) {
+  const err = vi.spyOn(console, 'error');
+  const base = path.startsWith('/test/') ? await start(createPolicy({ quiet: true, ...opts })) : await start(createApi({ quiet: true, ...opts }));
+  const r = await post(base + path, body, headers);
+  expect(r.status).toBe(400);
+  expect(r.type).toMatch(/^application\/json/);
+  expect(JSON.parse(r.text)).toMatchObject({ code: 400, msg: expect.any(String) });
+  expect(err).not.toHaveBeenCalled();
+  expect((await post(base + path, path.startsWith('/test/') ? encrypted({}) : '{}', { 'X-Encrypt': 'aes' })).status).toBe(200);
 }
 
 describe('a body a service cannot use', () => {
@@ -61,14 +78,25 @@ describe('a body a service cannot use', () => {
     ['hit check', '/test/sentIpAndGetAppMsg/v3', encrypted(null), { 'X-Encrypt': 'aes' }],
     ['report', '/test/cpmSentlist/v3', encrypted([1]), { 'X-Encrypt': 'aes' }],
   ])('%s %s %s: a 400 with a JSON error, and the next request is served', async (_n, path, body, headers) => {
-    const api = await start(createApi({ quiet: true }));
-    const policy = await start(createPolicy({ quiet: true }));
-    const base = path.startsWith('/test/') ? policy : api;
-    const r = await post(base + path, body, headers);
-    expect(r.status).toBe(400);
-    expect(r.type).toMatch(/^application\/json/);
-    expect(JSON.parse(r.text)).toMatchObject({ code: 400, msg: expect.any(String) });
-    expect((await post(base + path, path.startsWith('/test/') ? encrypted({}) : '{}', { 'X-Encrypt': 'aes' })).status).toBe(200);
+    await expectRefused(path, body, headers);
+  });
+
+  it.each([
+    ['dictionary', '/tools/getDictionary', deep(20_000), {}],
+    ['hit check', '/test/sentIpAndGetAppMsg/v3', deep(20_000), {}],
+    ['hit check, encrypted', '/test/sentIpAndGetAppMsg/v3', encryptedText(deep(20_000)), { 'X-Encrypt': 'aes' }],
+    ['report, encrypted', '/test/cpmSentlist/v3', encryptedText(`{"list":[${deep(100)}]}`), { 'X-Encrypt': 'aes' }],
+  ])('%s with a body nested too deep: a 400, not a failure, and the next request is served', async (_n, path, body, headers) => {
+    // with the test endpoints on, every body is also recorded
+    await expectRefused(path, body, headers, { testEndpoints: true });
+  });
+
+  it('takes a body nested as deep as it allows, and records it', async () => {
+    const base = await start(createApi({ quiet: true, testEndpoints: true }));
+    expect((await post(base + '/tools/getDictionary', deep(64))).status).toBe(200);
+    expect((await post(base + '/tools/getDictionary', deep(65))).status).toBe(400);
+    const [seen] = await (await fetch(base + '/__requests')).json();
+    expect(JSON.stringify(seen.body)).toBe(deep(64));
   });
 
   it('answers a failure no handler expected with a 500 and keeps the server up', async () => {
@@ -116,9 +144,25 @@ describe('inspection and control endpoints', () => {
     const policy = await start(createPolicy({ quiet: true, testEndpoints }));
     const api = await start(createApi({ quiet: true, testEndpoints }));
     for (const [svc, method, path] of endpoints) {
-      const r = await fetch((svc === 'api' ? api : policy) + path, { method, body: method === 'POST' ? 'allow' : undefined });
+      const r = await fetch((svc === 'api' ? api : policy) + path, method === 'POST' ? { method, headers: { 'Content-Type': 'application/json' }, body: '{"mode":"allow"}' } : { method });
       expect(`${method} ${path} ${r.status}`).toBe(`${method} ${path} ${status}`);
     }
+  });
+
+  it.each([
+    ['a simple POST from no page', 403, { 'Content-Type': 'text/plain' }],
+    ['a simple POST from another site', 403, { 'Content-Type': 'text/plain', Origin: 'https://example.com' }],
+    ['a JSON POST from another site', 403, { 'Content-Type': 'application/json', Origin: 'https://example.com' }],
+    ['a simple POST from the app', 200, { 'Content-Type': 'text/plain', Origin: APP_ORIGIN }],
+    ['a JSON POST from no page', 200, { 'Content-Type': 'application/json; charset=utf-8' }],
+  ])('%s to /__mode and /__reset answers %i', async (_n, status, headers) => {
+    const base = await start(createPolicy({ quiet: true, testEndpoints: true, mode: 'hit' }));
+    const mode = async () => (await (await fetch(base + '/__mode')).json()).mode;
+    const switched = await fetch(base + '/__mode', { method: 'POST', headers, body: '{"mode":"empty"}' });
+    expect(switched.status).toBe(status);
+    expect(await mode()).toBe(status === 200 ? 'empty' : 'hit');
+    expect((await fetch(base + '/__reset', { method: 'POST', headers })).status).toBe(status);
+    expect(await mode()).toBe('hit');
   });
 
   it('keeps the last 200 reports and checks, each cut to a few kilobytes', async () => {
@@ -134,6 +178,18 @@ describe('inspection and control endpoints', () => {
     expect(seen.reports[0]).toEqual({ n: 101 });
     expect(seen.reports[199]).toMatchObject({ truncated: true });
     expect(seen.checks[0].body.start).toMatch(/^\{"oaid":"o","pad":"yyy/);
+  });
+
+  it('lets go of the bodies it cut: 200 kept entries of 1 MB bodies hold a few kilobytes each', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = runInNewContext('gc') as () => void;
+    const log = new RecentLog(200);
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < 200; i++) log.push(RecentLog.cut({ n: i, pad: 'x'.repeat(2 ** 20) }));
+    gc();
+    expect(process.memoryUsage().heapUsed - before).toBeLessThan(20 * 2 ** 20);
+    expect(log.list()[199]).toEqual({ truncated: true, start: `{"n":199,"pad":"${'x'.repeat(4096 - 16)}` });
   });
 
   it('cuts a large recorded request body of the dictionary', async () => {
@@ -163,6 +219,27 @@ describe('CORS', () => {
     if (allowed) expect(pre.headers.get('access-control-allow-headers')).toBe('content-type, token, x-encrypt');
     const r = await fetch(base + '/tools/getDictionary', { method: 'POST', headers: { Origin: origin }, body: '{}' });
     expect(r.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    // refused, not merely unreadable to the page: the service did nothing for it
+    expect(r.status).toBe(allowed ? 200 : 403);
+    if (!allowed) expect(await r.json()).toEqual({ code: 403, msg: 'origin not allowed' });
+  });
+
+  it.each([
+    ['the app', 200, { Origin: APP_ORIGIN }],
+    ['no page (a test, a same-origin request)', 200, {}],
+    ['another site', 403, { Origin: 'https://example.com' }],
+    ['an opaque origin', 403, { Origin: 'null' }],
+  ])('a simple POST from %s to each service answers %i', async (_n, status, headers) => {
+    const api = await start(createApi({ quiet: true, testEndpoints: true }));
+    const policy = await start(createPolicy({ quiet: true, testEndpoints: true }));
+    const simple = { 'Content-Type': 'text/plain', ...headers };
+    for (const url of [api + '/tools/getDictionary', api + '/common/getExchangelist', policy + '/test/sentIpAndGetAppMsg/v3', policy + '/test/cpmSentlist/v3'])
+      expect(`${url} ${(await post(url, '{}', simple)).status}`).toBe(`${url} ${status}`);
+    // nothing of a refused request was recorded
+    const recorded = status === 200 ? 1 : 0;
+    expect(await (await fetch(api + '/__requests')).json()).toHaveLength(2 * recorded);
+    const seen = await (await fetch(policy + '/__reports')).json();
+    expect([seen.checks.length, seen.reports.length]).toEqual([recorded, recorded]);
   });
 });
 
@@ -191,6 +268,9 @@ describe('app server', () => {
     ['/assets/missing-AbCdEf12.js', 404, /^text\/plain/],
     ['/..%2f..%2fetc/passwd', 403, /^application\/json/],
     ['/%E0%A4%A', 400, /^application\/json/],
+    ['/%00/etc/passwd', 400, /^application\/json/],
+    ['/index.html%00.png', 400, /^application\/json/],
+    ['/assets/%00', 400, /^application\/json/],
   ])('GET %s answers %i', async (path, status, type) => {
     const base = await app();
     // as sent, without the client's own clean-up of the path

@@ -6,7 +6,7 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { appOrigins, defaults, testEndpoints as testEndpointsSetting } from '../config.mjs';
-import { brief, cors, HttpError, isObject, readBody, RecentLog, safeHandler, sendError, sendJson } from '../http.mjs';
+import { brief, cors, fromOrigins, HttpError, isJsonRequest, isObject, parseJson, readBody, RecentLog, safeHandler, sendError, sendJson } from '../http.mjs';
 
 const gm = JSON.parse(readFileSync(new URL('../../packages/vorq_gm/gm.defaults.json', import.meta.url), 'utf8'));
 
@@ -88,20 +88,17 @@ export function create({
 
   /** The request's JSON object: the decrypted "requestData" when encrypted, else the body itself. */
   function requestBody(req, raw) {
-    let outer;
-    try {
-      outer = JSON.parse(raw);
-    } catch {
-      throw new HttpError(400, 'request body is not JSON');
-    }
+    const outer = parseJson(raw);
     let inner = outer;
     if (req.headers['x-encrypt'] === 'aes') {
       if (!isObject(outer) || typeof outer.requestData !== 'string') throw new HttpError(400, 'no requestData');
+      let plain;
       try {
-        inner = JSON.parse(cipher.decrypt(outer.requestData));
+        plain = cipher.decrypt(outer.requestData);
       } catch {
         throw new HttpError(400, 'requestData is not ours');
       }
+      inner = parseJson(plain, 'requestData is not ours');
     }
     if (!isObject(inner)) throw new HttpError(400, 'request body is not a JSON object');
     return inner;
@@ -116,6 +113,8 @@ export function create({
 
   async function control(req, res, path) {
     if (!isLoopback(req)) return sendError(res, 403, 'loopback only');
+    // a page of any site may send a simple POST without a preflight; a JSON one it may not
+    if (req.method === 'POST' && !fromOrigins(req, origins) && !isJsonRequest(req)) throw new HttpError(403, 'a control request takes a JSON body');
     if (path === '/__mode' && req.method === 'GET') return sendJson(res, 200, { mode: modes.join(','), checks: checkCount });
     if (path === '/__mode' && req.method === 'POST') {
       const raw = (await readBody(req)).trim();

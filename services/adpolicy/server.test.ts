@@ -19,6 +19,8 @@ afterEach(async () => {
   server = undefined;
 });
 
+const setMode = (base: string, mode: string) => fetch(base + '/__mode', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode }) });
+
 async function post(base: string, path: string, body: unknown, encrypted = true) {
   const r = await fetch(base + path, {
     method: 'POST',
@@ -45,7 +47,7 @@ describe('ad-policy stand-in', () => {
 
   it('plays a mode sequence one check at a time, switches modes and records reports', async () => {
     const base = await start();
-    await fetch(base + '/__mode', { method: 'POST', body: 'empty,noblack' });
+    await setMode(base, 'empty,noblack');
     expect((await post(base, '/test/sentIpAndGetAppMsg/v3', {})).json().data.equipments).toEqual([]);
     expect((await post(base, '/test/sentIpAndGetAppMsg/v3', {})).json().data.equipments).toEqual([{ blackType: '0', businessId: '' }]);
     const cpm = await post(base, '/test/cpmSentlist/v3', { cpm: '8.88', businessId: 'B' });
@@ -58,7 +60,7 @@ describe('ad-policy stand-in', () => {
   it('answers an error code and a broken cipher text when told to', async () => {
     const base = await start({ mode: 'error' });
     expect((await post(base, '/test/sentIpAndGetAppMsg/v3', {})).json().code).toBe(500);
-    await fetch(base + '/__mode', { method: 'POST', body: 'badcipher' });
+    await setMode(base, 'badcipher');
     const r = await post(base, '/test/sentIpAndGetAppMsg/v3', {});
     expect(r.text).toMatch(/%/);
   });

@@ -101,10 +101,10 @@ const policyPort = process.env.AD_POLICY_PORT ?? '4182';
 /** Sets what the ad-policy stand-in answers (allow, hit, empty, error, …) until it is reset. */
 export async function policyMode(page: Page, mode: string): Promise<void> {
   const base = `http://127.0.0.1:${policyPort}`;
-  const reset = await page.request.post(`${base}/__reset`);
+  const reset = await page.request.post(`${base}/__reset`, { data: {} });
   // a service started without SERVICES_TEST_ENDPOINTS=1 (a plain `npm start`) has no control endpoints
   if (!reset.ok()) throw new Error(`the ad-policy stand-in at ${base} has no test endpoints (${reset.status()}): stop the running \`npm start\` or start the services with SERVICES_TEST_ENDPOINTS=1`);
-  if (mode !== 'allow') expect((await page.request.post(`${base}/__mode`, { data: mode })).ok()).toBe(true);
+  if (mode !== 'allow') expect((await page.request.post(`${base}/__mode`, { data: { mode } })).ok()).toBe(true);
 }
 
 export async function adsShown(page: Page): Promise<string[]> {

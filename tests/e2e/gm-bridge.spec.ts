@@ -10,8 +10,8 @@ const PAGE = '/gm-test/';
 const FAST = { splashLoadMs: 300, splashMs: 1200, interstitialMs: 60_000, rewardMs: 1200, feedLoadMs: 200, feedHeight: 250 };
 
 async function policyMode(request: APIRequestContext, mode: string) {
-  await request.post(`${policy}/__reset`);
-  await request.post(`${policy}/__mode`, { data: mode });
+  await request.post(`${policy}/__reset`, { data: {} });
+  await request.post(`${policy}/__mode`, { data: { mode } });
 }
 
 async function open(page: Page, settings: Record<string, unknown> = {}) {
@@ -37,7 +37,7 @@ async function startThroughSplash(page: Page) {
 test.describe('ad bridge against the stand-ins', () => {
   // later specs meet the stand-in in its start mode again
   test.afterEach(async ({ request }) => {
-    await request.post(`${policy}/__reset`);
+    await request.post(`${policy}/__reset`, { data: {} });
   });
 
   test('starts, asks for consent, shows the demonstration splash and removes it on destroy', async ({ page, request, errors }) => {

@@ -13,7 +13,7 @@ export async function policyServer(mode = 'allow') {
   return {
     base,
     async setMode(m: string) {
-      await fetch(base + '/__mode', { method: 'POST', body: m });
+      await fetch(base + '/__mode', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mode: m }) });
     },
     async seen(): Promise<{ reports: Record<string, unknown>[]; checks: Array<{ mode: string; body: Record<string, unknown> }> }> {
       return (await fetch(base + '/__reports')).json();
