@@ -1,5 +1,9 @@
+import { Toast } from '@tallimo/kit';
 import { KeyValueStore, type KeyValueBackend } from '@tallimo/platform';
 import { logger } from './logger';
+
+/** Told when the store refused a change the user made (its quota is full): it is gone at the next start. */
+export const CHANGE_NOT_KEPT = '存储失败，本次更改未保存';
 
 type Json = Record<string, unknown>;
 
@@ -98,6 +102,12 @@ export const SpUtil = {
     backendForTests = backend;
   },
 };
+
+/** Tells the user that the store did not keep a write (`kept` is its answer). */
+export function tellIfNotKept(kept: boolean | undefined, text = CHANGE_NOT_KEPT): void {
+  // with no storage at all the user was told at start that nothing is kept
+  if (!kept && SpUtil.isPersistent) Toast.error(text);
+}
 
 /** A JSON object (not an array, not null) from its text, else absent. */
 export function parseObject(text: string): Json | undefined {

@@ -107,6 +107,17 @@ export async function policyMode(page: Page, mode: string): Promise<void> {
   if (mode !== 'allow') expect((await page.request.post(`${base}/__mode`, { data: { mode } })).ok()).toBe(true);
 }
 
+/** From the next load on, the browser refuses to store the preference `key`, as a full quota does. */
+export async function storeFullFor(page: Page, key: string): Promise<void> {
+  await page.addInitScript((name) => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, k: string, v: string) {
+      if (k === name) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      setItem.call(this, k, v);
+    };
+  }, `CapacitorStorage.${key}`);
+}
+
 export async function adsShown(page: Page): Promise<string[]> {
   return (await recorded(page)).ads;
 }

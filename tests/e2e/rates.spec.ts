@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { test, expect, adsSettled, topRoute } from './fixtures';
+import { test, expect, adsSettled, storeFullFor, topRoute } from './fixtures';
 
 const SHOTS = `test-results-${process.env.DIST_DIR?.replace(/^dist-/, '') ?? 'local'}/rates`;
 const LIST_URL = '**/common/getExchangelist';
@@ -175,6 +175,19 @@ test.describe('currency manager', () => {
     // a currency the table does not know reads 0
     expect((await amounts(page))[1]).toEqual(['TWD', '0']);
     expect(pinyinChunks(scripts)).toBe(0);
+  });
+
+  test('a change the store cannot keep shows and is told', async ({ page, errors }) => {
+    void errors;
+    await storeFullFor(page, 'local_rate_list');
+    await openByUrl(page, '/rateManager');
+    await page.locator('[data-letter="M"]').getByRole('button', { name: /马来西亚林吉特/ }).tap();
+    await expect(page.getByRole('status')).toHaveText('存储失败，本次更改未保存');
+    const common = page.getByTestId('common-list').locator('[data-code]');
+    await expect(common).toHaveCount(9);
+    await expect(common.nth(1)).toHaveAttribute('data-code', 'MYR');
+    await page.screenshot({ path: `${SHOTS}/manager-not-kept.png`, animations: 'disabled' });
+    expect(await storedCodes(page)).toBeNull();
   });
 
   test('a failed list leaves the heading and every search empty', async ({ page, errors }) => {

@@ -1,4 +1,4 @@
-import { test, expect, topRoute } from './fixtures';
+import { test, expect, storeFullFor, topRoute } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function agree(page: Page) {
@@ -44,6 +44,17 @@ test.describe('first start', () => {
     await page.reload();
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
     await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+  });
+
+  test('a consent the store cannot keep is told, and asked for again at the next start', async ({ page, errors }) => {
+    void errors;
+    await storeFullFor(page, 'privacy_status');
+    await page.goto('/');
+    await agree(page);
+    await expect(page.getByRole('status').filter({ hasText: '存储失败，本次更改未保存' })).toBeVisible();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+    await page.reload();
+    await expect(page.getByTestId('privacy-dialog')).toBeVisible({ timeout: 20_000 });
   });
 
   test('不同意 leaves the app without storing the consent', async ({ page, errors }) => {

@@ -1,9 +1,9 @@
-import { Get, overlayState, registry, Scope } from '@tallimo/kit';
-import { memoryBackend } from '@tallimo/platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { Get, overlayState, registry, Scope, Toast } from '@tallimo/kit';
+import { memoryBackend, type KeyValueBackend } from '@tallimo/platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiResponseResult } from '@/model/api_response';
 import { ExchangeInfo } from '@/model/exchange';
-import { SpUtil } from '@/utils/SpUtil';
+import { CHANGE_NOT_KEPT, SpUtil } from '@/utils/SpUtil';
 import { groupByLetter, loadPinyinFirstLetters, searchList } from './grouping';
 import { RateConversionLogic } from './RateConversionLogic';
 import { RateManagerLogic, type RateManagerDeps } from './RateManagerLogic';
@@ -16,8 +16,8 @@ const SERVER = [e('美元', 'USD'), e('欧元', 'EUR'), e('重庆币', 'CQB'), e
 const reply = (data: ExchangeInfo[] | undefined, code = 200) => Promise.resolve(new ApiResponseResult(code, 'ok', data));
 
 /** Builds the manager as its route would: inside the route's own scope. */
-async function openManager(deps: RateManagerDeps = {}, stored?: ExchangeInfo[]) {
-  SpUtil.resetForTests(memoryBackend());
+async function openManager(deps: RateManagerDeps = {}, stored?: ExchangeInfo[], backend: KeyValueBackend = memoryBackend()) {
+  SpUtil.resetForTests(backend);
   await SpUtil.getInstance();
   if (stored) await SpUtil.putObjectList('local_rate_list', stored);
   const scope = new Scope('/rateManager');
@@ -89,6 +89,25 @@ describe('RateManagerLogic', () => {
     // the stored yuan has amount 100, the server's 0: not the same record
     logic.add(e('人民币', 'CNY'));
     expect(codes(logic.commonList.value).slice(0, 3)).toEqual(['CNY', 'CNY', 'MYR']);
+  });
+
+  it.each<[string, boolean, () => KeyValueBackend]>([
+    ['a store that keeps it', false, () => memoryBackend()],
+    ['a full store', true, () => ({ ...memoryBackend(), set: () => Promise.reject(new DOMException('quota', 'QuotaExceededError')) })],
+    // the user was told at start that nothing is kept
+    ['no store at all', false, () => ({ ...memoryBackend(), keys: () => Promise.reject(new Error('SecurityError')) })],
+  ])('with %s, an added or removed currency shows at once; told that it was not kept: %s', async (_n, told, backend) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const { logic } = await openManager({}, undefined, backend());
+    const notKept = () => overlayState.kind === 'error' && overlayState.text === CHANGE_NOT_KEPT;
+    for (const change of [() => logic.add(e('马来西亚林吉特', 'MYR')), () => logic.remove(logic.commonList.value[1])]) {
+      Toast.dismiss();
+      change();
+      await flush();
+      expect(notKept()).toBe(told);
+    }
+    expect(codes(logic.commonList.value)).toEqual(['CNY', 'USD', 'HKD', 'JPY', 'GBP', 'EUR', 'AUD', 'KRW']);
+    expect(codes(logic.rateConversionLogic.listExchangeInfo.value)).toEqual(codes(logic.commonList.value));
   });
 
   it('removing the currency selected in the exchange-rate tool moves its selection to the yuan', async () => {

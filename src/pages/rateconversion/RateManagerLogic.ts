@@ -5,6 +5,7 @@ import type { ApiResponseResult } from '@/model/api_response';
 import type { ExchangeInfo } from '@/model/exchange';
 import { MineRepository } from '@/pages/request/MineRepository';
 import { logger } from '@/utils/logger';
+import { tellIfNotKept } from '@/utils/SpUtil';
 import { readCommonList, storeCommonList } from './commonList';
 import { groupByLetter, loadPinyinFirstLetters, searchList, type FirstLetters } from './grouping';
 import type { ItemPinyin } from './ItemPinyin';
@@ -90,8 +91,9 @@ export class RateManagerLogic extends AdBaseController {
     this.search('');
   }
 
+  /** Stores the list; the page shows it at once, and says so when the store could not keep it. */
   private commit(): void {
-    void storeCommonList(this.commonList.value);
+    void storeCommonList(this.commonList.value).then((kept) => tellIfNotKept(kept));
     triggerRef(this.commonList);
   }
 
