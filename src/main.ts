@@ -6,6 +6,7 @@ import { Config } from '@/app/Config';
 import MyApp from '@/app/MyApp.vue';
 import { AppPages } from '@/routes/AppPages';
 import { APP_TITLE } from '@/config/env';
+import { logUncaught } from '@/utils/logger';
 import '@/style/global.css';
 
 async function main(): Promise<void> {
@@ -21,6 +22,7 @@ async function main(): Promise<void> {
     installWidgetsTestHook(window);
   }
   const app = createApp(MyApp);
+  app.config.errorHandler = logUncaught;
   app.mount('#app');
   await appNavigator.init({
     routes: AppPages.pages,

@@ -1,6 +1,7 @@
 import { GmUtils } from './GmUtils';
 import { BaseController } from './BaseController';
 import { gmBridge, type AdReport } from './gmBridge';
+import { errorText, logger } from '@/utils/logger';
 
 type Fn = () => void;
 
@@ -25,7 +26,8 @@ export class AdBaseController extends BaseController {
       accepted = await gmBridge.showInterstitial((r: AdReport) => {
         if (r.state === 'finish') after();
       }, id);
-    } catch {
+    } catch (e) {
+      logger.w(`interstitial ${id} not requested: ${errorText(e)}`);
       accepted = false;
     }
     if (!accepted) after();
@@ -48,7 +50,8 @@ export class AdBaseController extends BaseController {
         if (r.isRewarded === true) onRewarded();
         else onNotRewarded();
       }, id);
-    } catch {
+    } catch (e) {
+      logger.w(`rewarded video ${id} not requested: ${errorText(e)}`);
       accepted = false;
     }
     if (!accepted) free();

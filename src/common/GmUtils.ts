@@ -1,4 +1,5 @@
 import { gmBridge } from './gmBridge';
+import { errorText, logger } from '@/utils/logger';
 
 /** Answers whether advertisements are shown at all. */
 export class GmUtils {
@@ -13,7 +14,8 @@ export class GmUtils {
   async isShowAd(): Promise<boolean> {
     try {
       return (await gmBridge.hitFlag()) !== true;
-    } catch {
+    } catch (e) {
+      logger.w(`hit flag unreadable, advertisements shown: ${errorText(e)}`);
       return true;
     }
   }
@@ -21,7 +23,8 @@ export class GmUtils {
   async getBusinessId(): Promise<string> {
     try {
       return (await gmBridge.businessId()) ?? '';
-    } catch {
+    } catch (e) {
+      logger.w(`business id unreadable: ${errorText(e)}`);
       return '';
     }
   }

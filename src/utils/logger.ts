@@ -16,11 +16,22 @@ function out(level: Level, msg: unknown): void {
 }
 
 function safeText(v: unknown): string {
+  if (v instanceof Error) return errorText(v);
   try {
     return JSON.stringify(v);
   } catch {
     return String(v);
   }
+}
+
+/** A failure for a log line: an error's own JSON text is "{}", its name and message say what went wrong. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e);
+}
+
+/** Vue's handler of a failure no component caught (a render, a hook, a watcher). */
+export function logUncaught(err: unknown, _instance: unknown, info: string): void {
+  out('error', `uncaught in ${info}: ${errorText(err)}`);
 }
 
 export const logger = {

@@ -22,6 +22,8 @@ async function watchPage(page: Page, use: (errors: string[]) => Promise<void>): 
   page.on('console', (m) => {
     // the test runner's own init scripts, refused in the web view's script-less frames
     if (m.type() === 'error' && !SANDBOX_NOTE.test(m.text())) errors.push(`console: ${m.text()}`);
+    // a failure inside a component, which Vue hands to the app's logger
+    else if (m.type() === 'warning' && m.text().startsWith('[ERROR] uncaught')) errors.push(`console: ${m.text()}`);
   });
   await page.addInitScript((fast) => {
     const w = window as unknown as { __gmHostSettings?: Record<string, unknown> };

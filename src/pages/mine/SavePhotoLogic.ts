@@ -1,6 +1,7 @@
 import { gallery } from '@tallimo/platform';
 import dayjs from 'dayjs';
 import { ImageUtils } from '@/utils/ImageUtils';
+import { errorText, logger } from '@/utils/logger';
 import { PermissionService } from '@/utils/PermissionService';
 
 /** Local date and time with microseconds; it already holds a point, so no extension is added. */
@@ -20,7 +21,7 @@ export const SavePhotoLogic = {
         const r = await gallery.saveImage(bytes, { name: photoName(new Date(), micros), quality: 100, folder: 'Pictures' });
         ok = r.isSuccess;
       } catch (e) {
-        console.debug('saving the picture failed', e);
+        logger.w(`saving the picture failed: ${errorText(e)}`);
         ok = false;
       }
       if (ok) onSuccess();

@@ -5,6 +5,7 @@ import { AdBaseController } from '@/common/AdBaseController';
 import { gmBridge, type AdReport } from '@/common/gmBridge';
 import { APP_TITLE, Env } from '@/config/env';
 import { GlobalConfig } from '@/config/GlobalConfig';
+import { errorText, logger } from '@/utils/logger';
 import { UserUtil } from '@/utils/UserUtil';
 import { askPrivacyConsent } from './consent';
 
@@ -36,7 +37,7 @@ export class SplashLogic extends AdBaseController {
         onPrivacy: (bid) => this.onPrivacy(bid),
       });
     } catch (e) {
-      console.debug('bridge start failed', e);
+      logger.w(`bridge start failed: ${errorText(e)}`);
       canShow = false;
     }
     if (this.isClosed) return;
@@ -50,7 +51,7 @@ export class SplashLogic extends AdBaseController {
 
   private async splashStep(): Promise<void> {
     const onReport = (r: AdReport) => {
-      console.debug(`splash id: ${r.id} state: GMState.${r.state} describe: ${r.describe ?? null}`);
+      logger.d(`splash id: ${r.id} state: GMState.${r.state} describe: ${r.describe ?? null}`);
       if (r.state === 'destroy') this.goHome();
     };
     let shown = false;
@@ -66,7 +67,8 @@ export class SplashLogic extends AdBaseController {
         bottomOffset: '100',
         thumbImage: '',
       });
-    } catch {
+    } catch (e) {
+      logger.w(`splash not shown: ${errorText(e)}`);
       shown = false;
     }
     if (!shown) this.goHome();

@@ -56,6 +56,19 @@ describe('splash flow', () => {
     expect(home).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['start', true, /^\[WARNING\] bridge start failed: Error: host down$/],
+    ['splash', false, /^\[WARNING\] splash not shown: Error: no splash view$/],
+  ])('a failing bridge %s is logged, and the flow goes home', async (_n, startFails, line) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(gmBridge, 'init').mockImplementation(() => (startFails ? Promise.reject(new Error('host down')) : Promise.resolve(true)));
+    vi.spyOn(gmBridge, 'showSplash').mockRejectedValue(new Error('no splash view'));
+    new SplashLogic().onInit();
+    await settle();
+    expect(home).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.map(([l]) => String(l))).toEqual([expect.stringMatching(line)]);
+  });
+
   it('a refused splash goes home at once', async () => {
     vi.spyOn(gmBridge, 'init').mockResolvedValue(true);
     vi.spyOn(gmBridge, 'showSplash').mockResolvedValue(false);

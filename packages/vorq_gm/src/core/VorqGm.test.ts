@@ -127,6 +127,14 @@ describe('init', () => {
     expect(host.calls.length).toBe(before);
   });
 
+  it('goes on when the host fails its bootstrap and preInit, and logs both failures', async () => {
+    server = await policyServer('allow');
+    scriptedHost({ logInfo: '0100', fail: ['bootstrap', 'preInit'] });
+    expect(await VorqGm.instance.init(app, net, agree, options)).toBe(true);
+    const lines = log.mock.calls.map((c) => String(c[0]));
+    for (const op of ['bootstrap', 'preInit']) expect(lines.filter((l) => l.includes(`[E] ${op} failed: `)), op).toHaveLength(1);
+  });
+
   it('fails when the host cannot give its log switches, and stays uninitialised', async () => {
     server = await policyServer('allow');
     scriptedHost({ fail: ['getLogInfo'] });

@@ -79,13 +79,19 @@ export class VorqGm {
   async init(appConfigs: AppConfigs, netConfigs: NetConfigs, onPrivacy: PrivacyCallback, options: GmExtrasOptions): Promise<boolean> {
     if (this._isInitialized) return false;
     const host = this.hostApi;
-    void host.bootstrap().catch(() => {});
+    // not awaited: the start goes on whatever the host answers; a failure is logged once the
+    // configuration has read the host's log switch (before that the logger is off)
+    const bootstrapped = host.bootstrap().then(
+      () => undefined,
+      (e: unknown) => ({ failure: e }),
+    );
 
     bridgeConfig.configs = await buildConfigs(host, appConfigs, netConfigs, options);
+    void bootstrapped.then((r) => r && logger.e(`bootstrap failed: ${String(r.failure)} ${traceOf(r.failure)}`));
     bridgeConfig.options = options;
     void GmCore.instance;
     logger.d(`Init configs: \n ${toLogString(this.configs)} \n isProd::true`);
-    void host.preInit(this.configs).catch(() => {});
+    void host.preInit(this.configs).catch((e: unknown) => logger.e(`preInit failed: ${String(e)} ${traceOf(e)}`));
 
     const first = await this.checkOrFallback();
     const agreed = await this.isAlreadyAgreePrivacy();

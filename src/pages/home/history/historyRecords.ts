@@ -1,4 +1,5 @@
 import { Toast } from '@tallimo/kit';
+import { errorText, logger } from '@/utils/logger';
 import { SpUtil } from '@/utils/SpUtil';
 import { UserUtil } from '@/utils/UserUtil';
 
@@ -29,9 +30,9 @@ export async function readStoredList(): Promise<unknown[]> {
   try {
     const list: unknown = await UserUtil.getHistoryList();
     if (Array.isArray(list)) return list;
-    if (list !== undefined) console.warn('historyList is not a list; starting a new one');
+    if (list !== undefined) logger.w('historyList is not a list; starting a new one');
   } catch (e) {
-    console.warn('historyList unreadable; starting a new one', e instanceof Error ? e.message : e);
+    logger.w(`historyList unreadable; starting a new one: ${errorText(e)}`);
   }
   return [];
 }
@@ -140,6 +141,6 @@ export async function appendHistory(record: HistoryRecord): Promise<void> {
       // with no storage at all the user was told at start that nothing is kept
       if (!kept && SpUtil.isPersistent) Toast.error(RECORD_NOT_KEPT);
     },
-    (e: unknown) => console.warn('historyList not saved', e),
+    (e: unknown) => logger.w(`historyList not saved: ${errorText(e)}`),
   );
 }
