@@ -73,6 +73,19 @@ describe('ToolsLogic', () => {
     expect(pushes).toEqual([['/bmiPage', undefined]]);
   });
 
+  it.each<[string, () => Promise<boolean>, boolean]>([
+    ['refuses the video', async () => false, false],
+    ['fails', () => Promise.reject(new Error('channel closed')), true],
+  ])('with advertisements on, a bridge that %s opens the tool at once, without a video', async (_n, answer, logged) => {
+    vi.spyOn(gmBridge, 'hitFlag').mockResolvedValue(false);
+    const showReward = vi.spyOn(gmBridge, 'showReward').mockImplementation(answer);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await new ToolsLogic().tapTool(ToolType.mortgageCalculation);
+    expect(showReward).toHaveBeenCalledTimes(1);
+    expect(pushes).toEqual([['/fangDaiJiSuan', undefined]]);
+    expect(warn.mock.calls.some(([l]) => /rewarded video .* not requested: Error: channel closed/.test(String(l)))).toBe(logged);
+  });
+
   it('each group has its title, tools, header and own slot; switching back shows the first again', () => {
     const logic = new ToolsLogic();
     const seen = [0, 1, 2, 0].map((i) => {
