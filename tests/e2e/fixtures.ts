@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 export interface Recorded {
   spoken: string[];
@@ -72,11 +72,20 @@ export async function topRoute(page: Page): Promise<string | null> {
   });
 }
 
+/** The main screen's page entry. */
+export const mainPage = (page: Page): Locator => page.locator('.kit-entry--page[data-route="/main"]');
+
+/** Puts `text` into the field at once, as a paste does. */
+export async function paste(field: Locator, text: string): Promise<void> {
+  await field.tap();
+  await field.page().keyboard.insertText(text);
+}
+
 /** Starts the app and goes through the consent (when asked) to the main screen. */
 export async function startApp(page: Page, opts: { agree?: boolean } = {}): Promise<void> {
   await page.goto('/');
   const dialog = page.getByTestId('privacy-dialog');
-  const main = page.locator('.kit-entry--page[data-route="/main"]');
+  const main = mainPage(page);
   await expect(dialog.or(main).first()).toBeVisible({ timeout: 20_000 });
   if ((opts.agree ?? true) && (await dialog.isVisible())) {
     await page.getByRole('button', { name: '同意并继续' }).tap();

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, startApp, adsSettled, adsShown, policyMode, topRoute } from './fixtures';
+import { test, expect, startApp, adsSettled, adsShown, paste, policyMode, topRoute } from './fixtures';
 
 async function openGeometry(page: Page, tool: '平面图形' | '立体图形') {
   await page.getByRole('tab', { name: '工具' }).tap();
@@ -114,6 +114,20 @@ test.describe('geometry tool, advertisements off', () => {
     await expect(calculator(page, 'circleType').getByRole('textbox', { name: '半径' })).toHaveValue('');
     await geometry(page).getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => topRoute(page)).toBe('/main');
+  });
+
+  test('a pasted signed length is refused; the figure computes from what the field kept', async ({ page, errors }) => {
+    void errors;
+    await openGeometry(page, '平面图形');
+    await page.getByRole('tab', { name: '矩形' }).tap();
+    const rect = calculator(page, 'rectangleType');
+    const a = rect.getByRole('textbox', { name: '长度a' });
+    await paste(a, '-3');
+    await expect(a).toHaveValue('');
+    await paste(a, '3');
+    await paste(rect.getByRole('textbox', { name: '长度b' }), '4');
+    await rect.getByRole('button', { name: '计算' }).tap();
+    await expect(results(rect)).toHaveText(['12.00', '14.00', '5.00']);
   });
 });
 

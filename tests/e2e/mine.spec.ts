@@ -1,4 +1,4 @@
-import { test, expect, startApp, topRoute } from './fixtures';
+import { test, expect, adsSettled, mainPage, startApp, topRoute } from './fixtures';
 
 test.describe('mine tab', () => {
   test.beforeEach(async ({ page }) => {
@@ -96,5 +96,26 @@ test.describe('mine tab', () => {
     await page.reload();
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
     expect(await read()).toBe(id);
+  });
+
+  test('the customer-service card is named by its title, from the mine tab and from its address', async ({ page }) => {
+    // the tab's first visit shows an interstitial
+    await adsSettled(page);
+    await page.getByRole('button', { name: '联系客服' }).tap();
+    await expect(page.getByRole('dialog', { name: '联系客服' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+
+    await page.evaluate(() => (location.hash = '#/customerService'));
+    const card = page.getByRole('dialog', { name: '联系客服' });
+    await expect(card).toBeVisible();
+    // over the main screen as it stands: not shifted aside, nothing beside the card
+    const main = (await mainPage(page).boundingBox())!;
+    expect(main.x).toBe(0);
+    const box = (await card.getByTestId('customer-service').boundingBox())!;
+    expect(Math.abs(box.x + box.width / 2 - 375 / 2)).toBeLessThan(1);
+    await card.getByRole('button', { name: '关闭' }).tap();
+    await expect(card).toHaveCount(0);
+    await expect(mainPage(page)).toBeVisible();
   });
 });

@@ -1,4 +1,4 @@
-import { test, expect, adsSettled, startApp, topRoute } from './fixtures';
+import { test, expect, adsSettled, mainPage, startApp, topRoute } from './fixtures';
 
 test.describe('app shell', () => {
   test('opens at /splash at the design size and ignores the back gesture there', async ({ page, errors }) => {
@@ -32,5 +32,28 @@ test.describe('app shell', () => {
     await startApp(page);
     await page.goBack();
     await expect.poll(() => page.url()).toBe('about:blank');
+  });
+
+  test('a back press while a page is still loading cancels its opening', async ({ page }) => {
+    // hold the history page's code back from the start (the calculator loads it while idle), so the
+    // press surely comes while it loads
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/HistoryPage-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await startApp(page);
+    await page.getByRole('button', { name: '历史记录' }).tap();
+    await page.goBack();
+    release();
+    await page.waitForTimeout(600);
+    expect(await topRoute(page)).toBe('/main');
+    await expect(mainPage(page)).toBeVisible();
+    // and the next press is an ordinary one: the page opens and back closes it
+    await page.getByRole('button', { name: '历史记录' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/history');
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe('/main');
   });
 });

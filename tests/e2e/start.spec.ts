@@ -1,4 +1,4 @@
-import { test, expect, storeFullFor, topRoute } from './fixtures';
+import { test, expect, startApp, storeFullFor, topRoute } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function agree(page: Page) {
@@ -66,5 +66,62 @@ test.describe('first start', () => {
     await expect.poll(() => page.url()).toBe('about:blank');
     await page.goto('/__nothing');
     expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'))).toBeNull();
+  });
+});
+
+test.describe('start-up whatever the store holds', () => {
+  for (const raw of ['{bad', '"{bad"', '"null"']) {
+    test(`display records holding ${raw}`, async ({ page }) => {
+      await page.addInitScript((v) => {
+        if (sessionStorage.getItem('seeded')) return;
+        sessionStorage.setItem('seeded', '1');
+        localStorage.setItem('CapacitorStorage.digital_clock', v);
+        localStorage.setItem('CapacitorStorage.count_down', v);
+      }, raw);
+      await startApp(page);
+      // the unreadable records were replaced by the defaults
+      const clock = await page.evaluate(() => localStorage.getItem('CapacitorStorage.digital_clock'));
+      expect(JSON.parse(JSON.parse(clock!) as string)).toMatchObject({ bgImage: 'ic_time0' });
+    });
+  }
+
+  test('storage refused altogether: the app runs and says nothing is kept', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'localStorage', {
+        get() {
+          throw new DOMException('The operation is insecure.', 'SecurityError');
+        },
+      });
+    });
+    await page.goto('/');
+    await expect(page.getByText('无法使用存储，本次的数据不会保存')).toBeVisible();
+    const dialog = page.getByTestId('privacy-dialog');
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await page.getByRole('button', { name: '同意并继续' }).tap();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+  });
+});
+
+test.describe('the privacy dialog', () => {
+  test('a business id of any length leaves both answers in the card', async ({ page }) => {
+    const id = 'ID-' + '0123-4567-89AB-CDEF-'.repeat(45);
+    await page.addInitScript((v) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('CapacitorStorage.gm_host.business_id', JSON.stringify(v));
+    }, id);
+    await page.goto('/');
+    const dialog = page.getByRole('dialog', { name: '欢迎来到Tallimo' });
+    await expect(dialog).toBeVisible({ timeout: 20_000 });
+    await expect(dialog).toContainText(id.slice(0, 12));
+    const card = (await page.getByTestId('privacy-dialog').boundingBox())!;
+    for (const name of ['同意并继续', '不同意']) {
+      const b = (await dialog.getByRole('button', { name }).boundingBox())!;
+      expect(b.y, name).toBeGreaterThanOrEqual(card.y);
+      expect(b.y + b.height, name).toBeLessThanOrEqual(card.y + card.height + 0.5);
+      expect(b.x + b.width, name).toBeLessThanOrEqual(card.x + card.width + 0.5);
+    }
+    await dialog.getByRole('button', { name: '同意并继续' }).tap();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
   });
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, adsSettled, startApp, topRoute } from './fixtures';
+import { test, expect, adsSettled, paste, policyMode, startApp, topRoute } from './fixtures';
 
 /** Opens a tool of the tool box by touch, through its rewarded video. */
 async function open(page: Page, tool: '单位换算' | '数字转换'): Promise<void> {
@@ -73,6 +73,24 @@ test.describe('unit conversion', () => {
 
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/main');
+  });
+
+  test.describe('advertisements off', () => {
+    test.beforeEach(async ({ page }) => {
+      await policyMode(page, 'hit');
+    });
+    test.afterEach(async ({ page }) => {
+      await policyMode(page, 'allow');
+    });
+
+    test('a pasted value beyond the doubles shows "--", not "Infinity"', async ({ page, errors }) => {
+      void errors;
+      await open(page, '单位换算');
+      const area = page.locator('[data-category="面积"]');
+      await paste(area.getByRole('textbox', { name: '平方米' }), '1e400');
+      await expect(area.getByRole('textbox', { name: '平方厘米' })).toHaveText('--');
+      await expect(area.getByRole('textbox', { name: '公顷' })).toHaveText('--');
+    });
   });
 });
 
