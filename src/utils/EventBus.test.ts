@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { bus, EventBus } from './EventBus';
 
 describe('EventBus', () => {
-  it('is one bus for the process', () => {
-    expect(bus).toBe(EventBus.instance);
+  it('is one bus for the process: what one module emits, a listener added through another hears', () => {
+    const heard: unknown[] = [];
+    // an event of this test's own: the process-wide bus keeps every listener
+    bus.on('bus-test', (a) => heard.push(a));
+    EventBus.instance.emit('bus-test', '/bills');
+    expect(heard).toEqual(['/bills']);
   });
 
   it('calls the later-added listener first and passes the argument', () => {
@@ -15,8 +19,15 @@ describe('EventBus', () => {
     expect(heard).toEqual(['second /bills', 'first /bills']);
   });
 
-  it('does nothing for an event nobody listens to', () => {
-    expect(() => new EventBus().emit('refresh', '/bills')).not.toThrow();
+  it('an emit reaches only the listeners of its own event', () => {
+    const b = new EventBus();
+    const heard: string[] = [];
+    b.on('refresh', () => heard.push('refresh'));
+    b.emit('other', '/bills');
+    b.emit('Refresh', '/bills');
+    expect(heard).toEqual([]);
+    b.emit('refresh', '/bills');
+    expect(heard).toEqual(['refresh']);
   });
 
   it('off removes only that listener, and a listener removing itself mid-emit skips no one', () => {

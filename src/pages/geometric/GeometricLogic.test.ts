@@ -77,8 +77,13 @@ describe('GeometricLogic', () => {
     g.selectChip(PLANE, 2);
     expect([rect.oneTextEditingController.text, rect.resultOne.value]).toEqual(['', '']);
     expect(circle.twoTextEditingController.text).toBe('1');
-    // a figure whose calculator was never shown has nothing to clear
-    expect(() => g.selectChip(PLANE, 6)).not.toThrow();
+    // a figure whose calculator was never shown is chosen without one being made for it
+    g.selectChip(PLANE, 6);
+    expect(g.planeIndex.value).toBe(6);
+    expect(Get.isRegistered(CalculateLogic, GeometricType.isoscelesTriangleType.name)).toBe(false);
+    expect(circle.twoTextEditingController.text).toBe('1');
+    // and the solid page keeps its own selection
+    expect(g.solidIndex.value).toBe(0);
   });
 
   it('closing disposes the pager', () => {
