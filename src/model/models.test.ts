@@ -16,9 +16,9 @@ describe('records', () => {
   });
 
   it('envelopes compare their data lists in order', () => {
-    const a = new ApiResponseResult(200, 'ok', [new ExchangeInfo('a', 'A'), new ExchangeInfo('b', 'B')]);
-    const same = new ApiResponseResult(200, 'ok', [new ExchangeInfo('a', 'A'), new ExchangeInfo('b', 'B')]);
-    const swapped = new ApiResponseResult(200, 'ok', [new ExchangeInfo('b', 'B'), new ExchangeInfo('a', 'A')]);
+    const a = new ApiResponseResult(200, 'ok', [new ExchangeInfo({ name: 'a', code: 'A' }), new ExchangeInfo({ name: 'b', code: 'B' })]);
+    const same = new ApiResponseResult(200, 'ok', [new ExchangeInfo({ name: 'a', code: 'A' }), new ExchangeInfo({ name: 'b', code: 'B' })]);
+    const swapped = new ApiResponseResult(200, 'ok', [new ExchangeInfo({ name: 'b', code: 'B' }), new ExchangeInfo({ name: 'a', code: 'A' })]);
     expect(a.equals(same)).toBe(true);
     expect(a.hashCode).toBe(same.hashCode);
     expect(a.equals(swapped)).toBe(false);
