@@ -9,7 +9,7 @@ import { FEED_ADS_HIDDEN } from './feedAds';
 import FeedSlot from './FeedSlot.vue';
 
 // the bridge's feed view, reduced to the identity it was made with
-const FeedAndroidView = defineComponent({ props: { id: String }, setup: (p) => () => h('i', { 'data-view': p.id }) });
+const FeedAndroidView = (p: { id?: string }) => h('i', { 'data-view': p.id });
 
 // placed as in the app, which provides what the slots follow
 const place = (slotId: string) =>
