@@ -100,7 +100,7 @@ export const SpUtil = {
 };
 
 /** A JSON object (not an array, not null) from its text, else absent. */
-export function parseObject(text: string): Json | undefined {
+function parseObject(text: string): Json | undefined {
   let v: unknown;
   try {
     v = JSON.parse(text);

@@ -18,7 +18,7 @@ export const listRate: readonly ExchangeRateConverted[] = Object.freeze([
   new ExchangeRateConverted({ currency: 'KRW', exchange_rate: 208.68 }),
 ]);
 
-export const defaultRateList: readonly ExchangeInfo[] = Object.freeze([
+const defaultRateList: readonly ExchangeInfo[] = Object.freeze([
   new ExchangeInfo({ name: '人民币', code: 'CNY', amount: 100.0 }),
   new ExchangeInfo({ name: '美元', code: 'USD', amount: 0.0 }),
   new ExchangeInfo({ name: '港币', code: 'HKD', amount: 0.0 }),
@@ -42,7 +42,7 @@ export function fixed2(n: number): string {
 }
 
 /** A typed amount as a number; empty, unreadable or unbounded text counts as 0. */
-export function typedAmount(text: string): number {
+function typedAmount(text: string): number {
   const n = text.trim() === '' ? 0 : Number(text);
   return Number.isFinite(n) ? n : 0;
 }

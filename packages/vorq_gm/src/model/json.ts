@@ -21,7 +21,7 @@ export function optInt(v: unknown, key: string): number | undefined {
   return Math.trunc(v);
 }
 
-export function optObject(v: unknown, key: string): Json | undefined {
+function optObject(v: unknown, key: string): Json | undefined {
   if (v === undefined || v === null) return undefined;
   if (!isJsonObject(v)) throw new TypeError(`"${key}" is not an object`);
   return v;

@@ -40,7 +40,7 @@ type ResultOf<O extends OpSpec> = O['result'] extends null ? void : ValueOf<NonN
 export type Handlers<S extends ApiSpec> = { [K in keyof S]: (...args: ArgsOf<S[K]['args']>) => Ret<ResultOf<S[K]>> };
 
 /** A caller of one interface's operations, typed by its table. */
-export type Caller<S extends ApiSpec> = { [K in keyof S]: (...args: ArgsOf<S[K]['args']>) => Promise<ResultOf<S[K]>> };
+type Caller<S extends ApiSpec> = { [K in keyof S]: (...args: ArgsOf<S[K]['args']>) => Promise<ResultOf<S[K]>> };
 
 /** The base class of a caller object: one method per operation of the table. */
 function callerOf<S extends ApiSpec>(api: string, spec: S): new (messenger?: BinaryMessenger, suffix?: string) => Caller<S> {
@@ -72,7 +72,7 @@ export function setUpGMSdkHostApiHandler(impl: GMSdkHostApiHandler | null, messe
 
 /* ---------- reports from the host, handled by the bridge ---------- */
 
-export const GMSdkPlavoApiSpec = {
+const GMSdkPlavoApiSpec = {
   onGMResult: { args: [{ name: 'result', type: GMResult }], result: null },
 } as const satisfies ApiSpec;
 
@@ -94,11 +94,11 @@ export const ReportPlavoApiSpec = {
   },
 } as const satisfies ApiSpec;
 
-export const WatcherPlavoApiSpec = {
+const WatcherPlavoApiSpec = {
   onForeground: { args: [], result: null },
 } as const satisfies ApiSpec;
 
-export const SVPlavoApiSpec = {
+const SVPlavoApiSpec = {
   onSVResult: { args: [{ name: 'result', type: SVResult }], result: null },
   p: {
     args: [
@@ -109,7 +109,7 @@ export const SVPlavoApiSpec = {
   },
 } as const satisfies ApiSpec;
 
-export const FeedGMListenerApiSpec = {
+const FeedGMListenerApiSpec = {
   onShow: {
     args: [
       { name: 'id', type: 'text' },
@@ -128,11 +128,11 @@ export const FeedGMListenerApiSpec = {
   },
 } as const satisfies ApiSpec;
 
-export type GMSdkPlavoApi = Handlers<typeof GMSdkPlavoApiSpec>;
+type GMSdkPlavoApi = Handlers<typeof GMSdkPlavoApiSpec>;
 export type ReportPlavoApi = Handlers<typeof ReportPlavoApiSpec>;
-export type WatcherPlavoApi = Handlers<typeof WatcherPlavoApiSpec>;
-export type SVPlavoApi = Handlers<typeof SVPlavoApiSpec>;
-export type FeedGMListenerApi = Handlers<typeof FeedGMListenerApiSpec>;
+type WatcherPlavoApi = Handlers<typeof WatcherPlavoApiSpec>;
+type SVPlavoApi = Handlers<typeof SVPlavoApiSpec>;
+type FeedGMListenerApi = Handlers<typeof FeedGMListenerApiSpec>;
 
 /** Bridge side: registers a report interface's handlers; null removes them. */
 export const setUpGMSdkPlavoApi = (impl: GMSdkPlavoApi | null, messenger: BinaryMessenger = defaultMessenger, suffix = ''): void =>

@@ -158,10 +158,10 @@ type OptionalField<F extends readonly FieldSpec[]> = Extract<F[number], { option
 type RequiredField<F extends readonly FieldSpec[]> = Exclude<F[number], { optional: true }>;
 
 /** The members of a record with these fields. */
-export type RecordOf<F extends readonly FieldSpec[]> = { readonly [S in F[number] as S['name']]: FieldValue<S> };
+type RecordOf<F extends readonly FieldSpec[]> = { readonly [S in F[number] as S['name']]: FieldValue<S> };
 
 /** What a record is made from: the required fields, and the optional ones when given (null or undefined: absent). */
-export type RecordInit<F extends readonly FieldSpec[]> = { [S in RequiredField<F> as S['name']]: ValueOf<S['type']> } & {
+type RecordInit<F extends readonly FieldSpec[]> = { [S in RequiredField<F> as S['name']]: ValueOf<S['type']> } & {
   [S in OptionalField<F> as S['name']]?: ValueOf<S['type']> | null;
 };
 
@@ -176,7 +176,7 @@ export interface WireRecord {
   encode(): unknown[];
 }
 
-export interface WireRecordBase<F extends readonly FieldSpec[]> {
+interface WireRecordBase<F extends readonly FieldSpec[]> {
   readonly kind: 'record';
   readonly typeName: string;
   readonly fields: F;
