@@ -23,7 +23,7 @@ export interface BridgeStart {
   onPrivacy: (businessId: string) => Promise<boolean>;
 }
 
-export interface SplashLook {
+interface SplashLook {
   id: string;
   splashMode: number;
   backgroundImage: string;

@@ -1,7 +1,7 @@
 import { Env } from './env';
 
 /** The compiled-in project configuration. */
-export abstract class AbsProjectConfig {
+abstract class AbsProjectConfig {
   abstract readonly appId: string;
   abstract readonly appClient: string;
   abstract readonly projectId: string;
@@ -13,7 +13,7 @@ export abstract class AbsProjectConfig {
   abstract readonly collectUserInfoUrl: string;
 }
 
-export class MirelleConfig extends AbsProjectConfig {
+class MirelleConfig extends AbsProjectConfig {
   readonly appId = '29';
   readonly appClient = '100015';
   readonly projectId = '71';

@@ -1,5 +1,5 @@
 /** One asset picture by its path. */
-export class AssetGenImage {
+class AssetGenImage {
   constructor(readonly path: string) {}
 
   /** Props for an image of this asset. */

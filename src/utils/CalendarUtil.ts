@@ -17,7 +17,7 @@ const TOKENS: Record<string, (n: number) => string> = {
 const literal = (text: string): string => (text === '' ? '' : text.includes(']') ? text : `[${text}]`);
 
 /** Turns a pattern such as "yyyy年MM月dd日" into a dayjs format string. */
-export function toDayjsFormat(pattern: string): string {
+function toDayjsFormat(pattern: string): string {
   let out = '';
   let lit = '';
   let i = 0;

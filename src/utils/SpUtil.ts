@@ -110,7 +110,7 @@ export function tellIfNotKept(kept: boolean | undefined, text = CHANGE_NOT_KEPT)
 }
 
 /** A JSON object (not an array, not null) from its text, else absent. */
-export function parseObject(text: string): Json | undefined {
+function parseObject(text: string): Json | undefined {
   let v: unknown;
   try {
     v = JSON.parse(text);

@@ -129,9 +129,9 @@ export const UserUtil = {
     return (await SpUtil.putObject(Keys.countDown, record)) ?? false;
   },
   getDigitalClock(): SaveDigitalClockModel | undefined {
-    return SpUtil.getObj(Keys.digitalClock, SaveDigitalClockModel.fromJson);
+    return SpUtil.getObj(Keys.digitalClock, (m) => SaveDigitalClockModel.fromJson(m));
   },
   getCountDown(): SaveCountdownModel | undefined {
-    return SpUtil.getObj(Keys.countDown, SaveCountdownModel.fromJson);
+    return SpUtil.getObj(Keys.countDown, (m) => SaveCountdownModel.fromJson(m));
   },
 };

@@ -3,7 +3,7 @@ import { collapsed, type TextEditingValue, type TextInputFormatter } from '@tall
 // a decimal floating-point literal: sign, digits with an optional point, optional exponent
 const FLOAT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-export interface XNumberOptions {
+interface XNumberOptions {
   maxIntegerDigits?: number;
   maxDecimalDigits?: number;
   allowDecimal?: boolean;

@@ -15,7 +15,7 @@ export class DatePickerType {
   }
 }
 
-export interface DateParts {
+interface DateParts {
   year: number;
   month: number;
   day: number;

@@ -2,7 +2,7 @@ import { appNavigator } from '@tallimo/kit';
 import DatePickerSheet from './DatePickerSheet.vue';
 import type { DatePickerType } from './DatePickerType';
 
-export interface DatePickerOptions {
+interface DatePickerOptions {
   pickerType: DatePickerType;
   initialDate: Date;
   onConfirm?: (date: Date) => void;

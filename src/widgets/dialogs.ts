@@ -38,7 +38,7 @@ export function showPermissionSettingDialog(permissionName: string, onResult?: (
   return appNavigator.dialog(PermissionSettingDialog, { props: { permissionName, onResult }, align: 'none', name: 'PermissionSettingDialog' });
 }
 
-export interface PickerOptions<T> {
+interface PickerOptions<T> {
   title: string;
   items: readonly T[];
   initialIndex: number;

@@ -2,7 +2,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h } from 'vue';
 import { appNavigator, NavigatorView, registry } from '@tallimo/kit';
 
-export const Page = (name: string) => defineComponent({ name: `Page${name}`, render: () => h('div', { 'data-page': name }) });
+const Page = (name: string) => defineComponent({ name: `Page${name}`, render: () => h('div', { 'data-page': name }) });
 
 /** The kit's navigator on a page "/caller", rendered into the DOM. */
 export async function mountNavigator(): Promise<VueWrapper> {

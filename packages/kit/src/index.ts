@@ -31,3 +31,4 @@ export { default as NavigatorView } from './view/NavigatorView.vue';
 export { default as OverlayView } from './view/OverlayView.vue';
 export { rootOverlay, type RootOverlayEntry } from './rootOverlay';
 export { default as RootOverlayView } from './view/RootOverlayView.vue';
+export { valueRecord, required, hashText, type JsonField, type JsonFields, type MembersOf, type InitOf, type ValueRecord, type ValueRecordClass } from './valueRecord';

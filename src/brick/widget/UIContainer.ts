@@ -26,7 +26,7 @@ const ALIGN: Record<UIAlignment, [string, string]> = {
 };
 
 /** CSS of an inset given in design px. */
-export function insets(e: UIEdgeInsets | undefined): string | undefined {
+function insets(e: UIEdgeInsets | undefined): string | undefined {
   if (e === undefined) return undefined;
   if (typeof e === 'number') return dp(e);
   const top = e.top ?? e.vertical ?? 0;

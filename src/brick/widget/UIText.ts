@@ -3,7 +3,7 @@ import { colorCss, dp } from '@/widgets/units';
 import { UIContainer, type UIContainerOptions } from './UIContainer';
 import type { UIColor, UIFontWeight } from './types';
 
-export interface UITextOptions extends UIContainerOptions {
+interface UITextOptions extends UIContainerOptions {
   text: string;
   textColor?: UIColor;
   fontSize?: number;

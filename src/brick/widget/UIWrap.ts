@@ -3,7 +3,7 @@ import { toVNode, type UIChild } from './children';
 import { UIContainer, type UIContainerOptions } from './UIContainer';
 import type { Axis } from './types';
 
-export interface UIWrapOptions extends UIContainerOptions {
+interface UIWrapOptions extends UIContainerOptions {
   direction?: Axis;
   children?: readonly UIChild[];
 }

@@ -1,11 +1,10 @@
-export { UIClick, UnsupportedError, onlyChild, type UIClickOptions } from './UIClick';
-export { UIContainer, insets, type UIContainerOptions } from './UIContainer';
-export { UIText, type UITextOptions } from './UIText';
-export { UIFlex, type UIFlexOptions } from './UIFlex';
+export { UIClick, UnsupportedError } from './UIClick';
+export { UIContainer } from './UIContainer';
+export { UIText } from './UIText';
+export { UIFlex } from './UIFlex';
 export { UIRow } from './UIRow';
 export { UIColumn } from './UIColumn';
-export { UIWrap, type UIWrapOptions } from './UIWrap';
+export { UIWrap } from './UIWrap';
 export { UIEmptyWidget } from './UIEmptyWidget';
 export { UIView } from './UIView';
-export { toVNode, type UIChild } from './children';
 export type * from './types';

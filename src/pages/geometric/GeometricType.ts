@@ -1,6 +1,6 @@
 import type { FigureName } from './figures';
 
-export type GeometricPageKind = 'plane' | 'solid';
+type GeometricPageKind = 'plane' | 'solid';
 
 /** The eleven figures of the geometry tool, in their member order. */
 export class GeometricType {

@@ -15,7 +15,7 @@ export type FigureName =
   | 'sphereType'
   | 'coneType';
 
-export interface FigureSpec {
+interface FigureSpec {
   tip: string;
   /** Labels of the inputs the figure shows, input 1 first. */
   inputs: readonly string[];
@@ -40,7 +40,7 @@ export const FIGURES: Readonly<Record<FigureName, FigureSpec>> = {
 };
 
 export type Texts = readonly [string, string, string];
-export type Outcome = { toast: string } | { results: Texts };
+type Outcome = { toast: string } | { results: Texts };
 
 const PI = Math.PI;
 const TWO_PI = 2 * Math.PI;
@@ -62,7 +62,7 @@ export const unsignedLength: TextInputFormatter = {
 export const valueOf = (t: string): number => (FLOAT.test(t) ? Number(t) : 0);
 
 /** Two decimals from the unrounded value; a value that is no number shows as empty ("--"). */
-export const fixed2 = (v: number): string => (Number.isFinite(v) ? v.toFixed(2) : '');
+const fixed2 = (v: number): string => (Number.isFinite(v) ? v.toFixed(2) : '');
 
 const filled = (t: string): boolean => t !== '';
 const ok = (r1: string, r2 = '', r3 = ''): Outcome => ({ results: [r1, r2, r3] });

@@ -18,6 +18,3 @@ export const historyRoute: RouteDef = {
   load: () => import('./history/HistoryPage.vue'),
   binding: HistoryBinding.dependencies,
 };
-
-/** The calculator's routes, in the route table's order. */
-export const calculatorRoutes: RouteDef[] = [homeRoute, scienceRoute, historyRoute];

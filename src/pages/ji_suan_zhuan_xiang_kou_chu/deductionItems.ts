@@ -5,7 +5,7 @@ export const EMPTY_CHOICE_NAME = '请选择';
 export const emptyChoice = (): ZhuanXiangKouChuModel => new ZhuanXiangKouChuModel(EMPTY_CHOICE_NAME, 0);
 
 /** The last entry of every wheel: it clears the item's choice. */
-export const CLEAR_OPTION = '清空选项';
+const CLEAR_OPTION = '清空选项';
 
 export interface DeductionItem {
   title: string;

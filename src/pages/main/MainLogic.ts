@@ -2,7 +2,7 @@ import { triggerRef, ref, type Ref } from 'vue';
 import { uuidv4 } from '@tallimo/platform';
 import { AdBaseController } from '@/common/AdBaseController';
 
-export interface TabItem {
+interface TabItem {
   label: string;
   icon: string;
   selectedIcon: string;

@@ -1,7 +1,7 @@
 import { Controller, Get, type OverlayOptions } from '@tallimo/kit';
 
 /** Registered by the route; the card itself needs nothing of it. */
-export class CustomerServiceLogic extends Controller {}
+class CustomerServiceLogic extends Controller {}
 
 export const CustomerServiceBinding = {
   dependencies(): void {

@@ -8,25 +8,25 @@ import { readCommonList, storeCommonList } from './commonList';
 
 /** Units of each currency worth one yuan; the rates are built in, never fetched. */
 export const listRate: readonly ExchangeRateConverted[] = Object.freeze([
-  new ExchangeRateConverted('CNY', 1),
-  new ExchangeRateConverted('USD', 0.1449),
-  new ExchangeRateConverted('HKD', 1.1326),
-  new ExchangeRateConverted('JPY', 22.1734),
-  new ExchangeRateConverted('GBP', 0.1063),
-  new ExchangeRateConverted('EUR', 0.122),
-  new ExchangeRateConverted('AUD', 0.2038),
-  new ExchangeRateConverted('KRW', 208.68),
+  new ExchangeRateConverted({ currency: 'CNY', exchange_rate: 1 }),
+  new ExchangeRateConverted({ currency: 'USD', exchange_rate: 0.1449 }),
+  new ExchangeRateConverted({ currency: 'HKD', exchange_rate: 1.1326 }),
+  new ExchangeRateConverted({ currency: 'JPY', exchange_rate: 22.1734 }),
+  new ExchangeRateConverted({ currency: 'GBP', exchange_rate: 0.1063 }),
+  new ExchangeRateConverted({ currency: 'EUR', exchange_rate: 0.122 }),
+  new ExchangeRateConverted({ currency: 'AUD', exchange_rate: 0.2038 }),
+  new ExchangeRateConverted({ currency: 'KRW', exchange_rate: 208.68 }),
 ]);
 
-export const defaultRateList: readonly ExchangeInfo[] = Object.freeze([
-  new ExchangeInfo('人民币', 'CNY', 100.0),
-  new ExchangeInfo('美元', 'USD', 0.0),
-  new ExchangeInfo('港币', 'HKD', 0.0),
-  new ExchangeInfo('日元', 'JPY', 0.0),
-  new ExchangeInfo('英镑', 'GBP', 0.0),
-  new ExchangeInfo('欧元', 'EUR', 0.0),
-  new ExchangeInfo('澳元', 'AUD', 0.0),
-  new ExchangeInfo('韩元', 'KRW', 0.0),
+const defaultRateList: readonly ExchangeInfo[] = Object.freeze([
+  new ExchangeInfo({ name: '人民币', code: 'CNY', amount: 100.0 }),
+  new ExchangeInfo({ name: '美元', code: 'USD', amount: 0.0 }),
+  new ExchangeInfo({ name: '港币', code: 'HKD', amount: 0.0 }),
+  new ExchangeInfo({ name: '日元', code: 'JPY', amount: 0.0 }),
+  new ExchangeInfo({ name: '英镑', code: 'GBP', amount: 0.0 }),
+  new ExchangeInfo({ name: '欧元', code: 'EUR', amount: 0.0 }),
+  new ExchangeInfo({ name: '澳元', code: 'AUD', amount: 0.0 }),
+  new ExchangeInfo({ name: '韩元', code: 'KRW', amount: 0.0 }),
 ]);
 
 export const amountFormatter = new XNumberTextInputFormatter({ maxIntegerDigits: 13, maxDecimalDigits: 2, allowDecimal: true });
@@ -42,7 +42,7 @@ export function fixed2(n: number): string {
 }
 
 /** A typed amount as a number; empty, unreadable or unbounded text counts as 0. */
-export function typedAmount(text: string): number {
+function typedAmount(text: string): number {
   const n = text.trim() === '' ? 0 : Number(text);
   return Number.isFinite(n) ? n : 0;
 }

@@ -9,7 +9,7 @@ import { RateConversionLogic } from './RateConversionLogic';
 import { RateManagerLogic, type RateManagerDeps } from './RateManagerLogic';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const e = (name: string, code: string, amount = 0) => new ExchangeInfo(name, code, amount);
+const e = (name: string, code: string, amount = 0) => new ExchangeInfo({ name, code, amount });
 
 // a small server list: two M names, one polyphonic start, one Latin name, one without a name
 const SERVER = [e('美元', 'USD'), e('欧元', 'EUR'), e('重庆币', 'CQB'), e('马来西亚林吉特', 'MYR'), e('', 'XXX'), e('euro', 'EUX'), e('人民币', 'CNY')];

@@ -2,7 +2,7 @@ import type { ExchangeInfo } from '@/model/exchange';
 import { ItemPinyin } from './ItemPinyin';
 
 /** Letter of the group that holds names with no first character. */
-export const NO_NAME_LETTER = '#';
+const NO_NAME_LETTER = '#';
 
 /** The pinyin of a text, one entry per character (a character that is not Chinese stands for itself). */
 export type FirstLetters = (text: string) => string[];
@@ -14,7 +14,7 @@ export async function loadPinyinFirstLetters(): Promise<FirstLetters> {
 }
 
 /** The group letter of a name: the upper-cased first letter of its pinyin, or "#" for an empty name. */
-export function letterOf(rawName: string, firstLetters: FirstLetters): string {
+function letterOf(rawName: string, firstLetters: FirstLetters): string {
   // a blank is no letter: a heading band showing nothing would stand for it
   const name = rawName.trim();
   if (name === '') return NO_NAME_LETTER;

@@ -5,7 +5,7 @@ import { AdBaseController } from '@/common/AdBaseController';
 import { logger } from '@/utils/logger';
 import { ToolType, ToolTypeEx } from './ToolType';
 
-export interface ToolGroup {
+interface ToolGroup {
   sectionTitle: string;
   tools: readonly ToolType[];
   slotId: string;

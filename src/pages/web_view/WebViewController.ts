@@ -1,5 +1,5 @@
 /** What becomes of an address: shown in the frame, handed to the browser, or not opened at all. */
-export type Destination = { kind: 'frame'; href: string } | { kind: 'external'; href: string } | { kind: 'refused' };
+type Destination = { kind: 'frame'; href: string } | { kind: 'external'; href: string } | { kind: 'refused' };
 
 /** Where the page stands: loading, shown, failed (a retry may help) or refused (it will not). */
 export type LoadState = 'loading' | 'loaded' | 'failed' | 'refused';

@@ -2,7 +2,7 @@ import type { SqlConnection, Statement, StatementResult } from './protocol';
 import type { OpenDatabaseOptions, QueryOptions, SqlRow, SqliteDatabase, SqliteExecutor, SqlValue } from './types';
 
 /** An identifier as SQL: quoted, so no name can change the statement. */
-export function ident(name: string): string {
+function ident(name: string): string {
   if (name === '' || name.includes('\0')) throw new Error(`not an SQL name: ${JSON.stringify(name)}`);
   return `"${name.replaceAll('"', '""')}"`;
 }
@@ -64,7 +64,7 @@ class Executor implements SqliteExecutor {
  * An open database over a connection. Statements go out in the order they are issued;
  * while a transaction runs, statements from outside it wait and follow it in their order.
  */
-export class ConnectedDatabase extends Executor implements SqliteDatabase {
+class ConnectedDatabase extends Executor implements SqliteDatabase {
   private inTransaction = false;
   private waiting: (() => void)[] = [];
   private closed = false;

@@ -7,7 +7,7 @@ interface OpenFile {
   refs: number;
 }
 
-export interface HostOptions {
+interface HostOptions {
   /** Opens a file of the VFS (creating it when absent). */
   openFile(path: string): Database;
   /** Whether the last handle's close closes the file; memory files must stay open to keep their content. */

@@ -1,6 +1,7 @@
 import { ApiResult } from '../trelms';
 import { textForm } from '../utils/textForm';
-import { canonicalText, deepEquals, hashText, readOptInt, readOptText, type Json } from './json';
+import { hashText } from '@tallimo/kit';
+import { canonicalText, deepEquals, optInt, optText, type Json } from './json';
 
 /** The policy server's envelope: code, msg and a typed data member. */
 export class ApiResponse<T> {
@@ -14,7 +15,7 @@ export class ApiResponse<T> {
 
   static fromJson<T>(m: Json, readData: (v: unknown) => T, dataType = 'unknown'): ApiResponse<T> {
     const d = m.data;
-    return new ApiResponse<T>(readOptInt(m, 'code'), readOptText(m, 'msg'), d === undefined || d === null ? undefined : readData(d), dataType);
+    return new ApiResponse<T>(optInt(m.code, 'code'), optText(m.msg, 'msg'), d === undefined || d === null ? undefined : readData(d), dataType);
   }
 
   /** Success: code 200 with data present. */

@@ -1,3 +1,5 @@
+import type { JsonField } from '@tallimo/kit';
+
 /** Strict readers for the policy server's JSON: a wrong type throws, a missing value gets its default. */
 
 export type Json = Record<string, unknown>;
@@ -6,40 +8,54 @@ export function isJsonObject(v: unknown): v is Json {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
-export function readText(m: Json, key: string): string {
-  const v = m[key];
-  if (v === undefined || v === null) return '';
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text: ${JSON.stringify(v)}`);
-  return v;
-}
-
-export function readOptText(m: Json, key: string): string | undefined {
-  const v = m[key];
+export function optText(v: unknown, key: string): string | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'string') throw new TypeError(`"${key}" is not text: ${JSON.stringify(v)}`);
   return v;
 }
 
 /** A JSON number truncated to a whole number; undefined when missing or null. */
-export function readOptInt(m: Json, key: string): number | undefined {
-  const v = m[key];
+export function optInt(v: unknown, key: string): number | undefined {
   if (v === undefined || v === null) return undefined;
   if (typeof v !== 'number' || !Number.isFinite(v)) throw new TypeError(`"${key}" is not a number: ${JSON.stringify(v)}`);
   return Math.trunc(v);
 }
 
-export function readOptObject(m: Json, key: string): Json | undefined {
-  const v = m[key];
+function optObject(v: unknown, key: string): Json | undefined {
   if (v === undefined || v === null) return undefined;
   if (!isJsonObject(v)) throw new TypeError(`"${key}" is not an object`);
   return v;
 }
 
-export function hashText(s: string): number {
-  let h = 0;
-  for (let i = 0; i < s.length; i++) h = (Math.imul(h, 31) + s.charCodeAt(i)) | 0;
-  return h;
-}
+/* ---------- members of the switch records: a wrong type throws, a missing value gets its default ---------- */
+
+type RecordReader<R> = { fromJson<T>(this: new (init: never) => T, m: Json): T } & (new () => R);
+
+/** Text, the empty text when missing or null. */
+export const text = (): JsonField<string> => ({ read: (v, key) => optText(v, key) ?? '' });
+
+export const int = (d: number): JsonField<number> => ({ read: (v, key) => optInt(v, key) ?? d });
+
+/** A nested record, absent when missing or null. */
+export const record = <R>(cls: RecordReader<R>, key?: string): JsonField<R | undefined> => ({
+  key,
+  read: (v, k) => {
+    const m = optObject(v, k);
+    return m ? cls.fromJson(m) : undefined;
+  },
+});
+
+/** A list of records, empty when missing or null. */
+export const recordList = <R>(cls: RecordReader<R>, entry: string): JsonField<readonly R[]> => ({
+  read: (v, key) => {
+    if (v === undefined || v === null) return [];
+    if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+    return v.map((e) => {
+      if (!isJsonObject(e)) throw new TypeError(`${entry} is not an object`);
+      return cls.fromJson(e);
+    });
+  },
+});
 
 /** Deep equality of decoded JSON values and of records with `equals`. */
 export function deepEquals(a: unknown, b: unknown): boolean {

@@ -35,7 +35,7 @@ function print(title: string, parts: Array<[string, unknown]>): void {
 }
 
 /** Writes each request, response and error, compactly, in lines at most 90 characters wide. */
-export const netLogger = {
+const netLogger = {
   onRequest(c: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     print(`Request ║ ${(c.method ?? 'get').toUpperCase()} ║ ${axios.getUri(c)}`, [
       ['headers', c.headers],
@@ -61,7 +61,7 @@ export const netLogger = {
  * sending included), then `ms` of silence between pieces of it. A slow answer that keeps coming
  * is not cut, however long it takes in all.
  */
-export function phasedTimeouts(inner: AxiosAdapter, ms: number): AxiosAdapter {
+function phasedTimeouts(inner: AxiosAdapter, ms: number): AxiosAdapter {
   return (config) => {
     const abort = new AbortController();
     const outer = config.signal as AbortSignal | undefined;

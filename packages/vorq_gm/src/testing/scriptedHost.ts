@@ -1,7 +1,7 @@
 import { messenger } from '@tallimo/platform';
 import { PlatformError, setUpGMSdkHostApiHandler, type GMSdkHostApiHandler } from '../trelms';
 
-export type Call = [op: string, ...args: unknown[]];
+type Call = [op: string, ...args: unknown[]];
 
 /** A host that answers from a script and records every call with its arguments. */
 export function scriptedHost(script: Partial<{ logInfo: string; agreed: boolean; businessId: string; oaid: string; fail: string[] }> = {}) {

@@ -14,24 +14,14 @@ import {
   SVResult,
   VorqGmConfigs,
 } from './messages';
+import type { WireRecord, WireRecordClass } from './schema';
 
 const ENUM_TAGS = new Map<number, typeof GMState | typeof GMType>([
   [129, GMState],
   [130, GMType],
 ]);
 
-type RecordClass =
-  | typeof PlatformFeedGMViewCreationParams
-  | typeof NetConfigs
-  | typeof AppConfigs
-  | typeof ExtrasConfigs
-  | typeof ComplianceConfigs
-  | typeof VorqGmConfigs
-  | typeof SplashParams
-  | typeof GMResult
-  | typeof SVParams
-  | typeof SVResult
-  | typeof ApiResult;
+type RecordClass = WireRecordClass<WireRecord>;
 
 const RECORD_TAGS: ReadonlyArray<[number, RecordClass]> = [
   [131, PlatformFeedGMViewCreationParams],
@@ -57,21 +47,24 @@ export class BridgeCodec extends StandardMessageCodec {
   static readonly instance = new BridgeCodec();
 
   override writeValue(b: WriteBuffer, v: unknown): void {
-    if (v instanceof GMState) {
-      b.putUint8(129);
-      this.writeValue(b, v.index);
-      return;
-    }
-    if (v instanceof GMType) {
-      b.putUint8(130);
-      this.writeValue(b, v.index);
-      return;
-    }
-    for (const [tag, cls] of RECORD_TAGS) {
-      if (v instanceof cls) {
-        b.putUint8(tag);
-        this.writeValue(b, v.encode());
+    // most values are text, numbers and lists: only other objects can be members or records
+    if (typeof v === 'object' && v !== null && !Array.isArray(v)) {
+      if (v instanceof GMState) {
+        b.putUint8(129);
+        this.writeValue(b, v.index);
         return;
+      }
+      if (v instanceof GMType) {
+        b.putUint8(130);
+        this.writeValue(b, v.index);
+        return;
+      }
+      for (const [tag, cls] of RECORD_TAGS) {
+        if (v instanceof cls) {
+          b.putUint8(tag);
+          this.writeValue(b, v.encode());
+          return;
+        }
       }
     }
     super.writeValue(b, v);

@@ -1,6 +1,6 @@
 import { messenger as defaultMessenger, type BinaryMessenger } from '@tallimo/platform';
-import { callOperation, setUpHandlers, type ApiSpec } from './channel';
-import type { WireInt } from './schema';
+import { callOperation, setUpHandlers, type ApiSpec, type OpSpec } from './channel';
+import type { ArgsOf, ValueOf, WireInt } from './schema';
 import { ApiResult, GMResult, NetConfigs, SplashParams, SVParams, SVResult, VorqGmConfigs } from './messages';
 
 /* ---------- the host's operations, called by the bridge ---------- */
@@ -33,74 +33,37 @@ export const GMSdkHostApiSpec = {
   showRewardGM: { args: [{ name: 'id', type: 'text' }], result: 'bool' },
 } as const satisfies ApiSpec;
 
-/** What the native host implements (our web stand-in does). */
-export interface GMSdkHostApiHandler {
-  bootstrap(): boolean | Promise<boolean>;
-  getLogInfo(): string | Promise<string>;
-  preInit(configs: VorqGmConfigs): boolean | Promise<boolean>;
-  isAgree(): boolean | Promise<boolean>;
-  setAgreement(agree: boolean): boolean | Promise<boolean>;
-  getId(): string | Promise<string>;
-  getOAIDFromCache(): string | Promise<string>;
-  getBaseParams(encrypt: boolean, purpose: string): Record<string, string> | Promise<Record<string, string>>;
-  init(businessId: string): boolean | Promise<boolean>;
-  init2(flag: string): boolean | Promise<boolean>;
-  init3(netConfigs: NetConfigs | null): boolean | Promise<boolean>;
-  showInterstitialGM(id: string, extras: Record<string, string | null>): boolean | Promise<boolean>;
-  showRewardGM(id: string): boolean | Promise<boolean>;
+type Ret<T> = T | Promise<T>;
+type ResultOf<O extends OpSpec> = O['result'] extends null ? void : ValueOf<NonNullable<O['result']>>;
+
+/** The handlers of one interface: a function per operation, typed by its table. */
+export type Handlers<S extends ApiSpec> = { [K in keyof S]: (...args: ArgsOf<S[K]['args']>) => Ret<ResultOf<S[K]>> };
+
+/** A caller of one interface's operations, typed by its table. */
+type Caller<S extends ApiSpec> = { [K in keyof S]: (...args: ArgsOf<S[K]['args']>) => Promise<ResultOf<S[K]>> };
+
+/** The base class of a caller object: one method per operation of the table. */
+function callerOf<S extends ApiSpec>(api: string, spec: S): new (messenger?: BinaryMessenger, suffix?: string) => Caller<S> {
+  class Base {
+    constructor(
+      readonly messenger: BinaryMessenger = defaultMessenger,
+      readonly suffix = '',
+    ) {}
+  }
+  const proto = Base.prototype as unknown as Record<string, unknown>;
+  for (const [op, opSpec] of Object.entries(spec)) {
+    proto[op] = function (this: Base, ...args: unknown[]): Promise<unknown> {
+      return callOperation(this.messenger, api, op, opSpec, args, this.suffix);
+    };
+  }
+  return Base as unknown as new (messenger?: BinaryMessenger, suffix?: string) => Caller<S>;
 }
+
+/** What the native host implements (our web stand-in does). */
+export type GMSdkHostApiHandler = Handlers<typeof GMSdkHostApiSpec>;
 
 /** The bridge's caller of the host's operations. */
-export class GMSdkHostApi {
-  constructor(
-    private readonly messenger: BinaryMessenger = defaultMessenger,
-    private readonly suffix = '',
-  ) {}
-
-  private call<T>(op: keyof typeof GMSdkHostApiSpec, ...args: unknown[]): Promise<T> {
-    return callOperation(this.messenger, 'GMSdkHostApi', op, GMSdkHostApiSpec[op], args, this.suffix) as Promise<T>;
-  }
-
-  bootstrap(): Promise<boolean> {
-    return this.call('bootstrap');
-  }
-  getLogInfo(): Promise<string> {
-    return this.call('getLogInfo');
-  }
-  preInit(configs: VorqGmConfigs): Promise<boolean> {
-    return this.call('preInit', configs);
-  }
-  isAgree(): Promise<boolean> {
-    return this.call('isAgree');
-  }
-  setAgreement(agree: boolean): Promise<boolean> {
-    return this.call('setAgreement', agree);
-  }
-  getId(): Promise<string> {
-    return this.call('getId');
-  }
-  getOAIDFromCache(): Promise<string> {
-    return this.call('getOAIDFromCache');
-  }
-  getBaseParams(encrypt: boolean, purpose: string): Promise<Record<string, string | null>> {
-    return this.call('getBaseParams', encrypt, purpose);
-  }
-  init(businessId: string): Promise<boolean> {
-    return this.call('init', businessId);
-  }
-  init2(flag: string): Promise<boolean> {
-    return this.call('init2', flag);
-  }
-  init3(netConfigs: NetConfigs | null): Promise<boolean> {
-    return this.call('init3', netConfigs);
-  }
-  showInterstitialGM(id: string, extras: Record<string, string>): Promise<boolean> {
-    return this.call('showInterstitialGM', id, extras);
-  }
-  showRewardGM(id: string): Promise<boolean> {
-    return this.call('showRewardGM', id);
-  }
-}
+export class GMSdkHostApi extends callerOf('GMSdkHostApi', GMSdkHostApiSpec) {}
 
 /** Host side: answers the bridge's calls with `impl` (null removes the handlers). */
 export function setUpGMSdkHostApiHandler(impl: GMSdkHostApiHandler | null, messenger: BinaryMessenger = defaultMessenger, suffix = ''): void {
@@ -109,7 +72,7 @@ export function setUpGMSdkHostApiHandler(impl: GMSdkHostApiHandler | null, messe
 
 /* ---------- reports from the host, handled by the bridge ---------- */
 
-export const GMSdkPlavoApiSpec = {
+const GMSdkPlavoApiSpec = {
   onGMResult: { args: [{ name: 'result', type: GMResult }], result: null },
 } as const satisfies ApiSpec;
 
@@ -131,11 +94,11 @@ export const ReportPlavoApiSpec = {
   },
 } as const satisfies ApiSpec;
 
-export const WatcherPlavoApiSpec = {
+const WatcherPlavoApiSpec = {
   onForeground: { args: [], result: null },
 } as const satisfies ApiSpec;
 
-export const SVPlavoApiSpec = {
+const SVPlavoApiSpec = {
   onSVResult: { args: [{ name: 'result', type: SVResult }], result: null },
   p: {
     args: [
@@ -146,7 +109,7 @@ export const SVPlavoApiSpec = {
   },
 } as const satisfies ApiSpec;
 
-export const FeedGMListenerApiSpec = {
+const FeedGMListenerApiSpec = {
   onShow: {
     args: [
       { name: 'id', type: 'text' },
@@ -165,32 +128,11 @@ export const FeedGMListenerApiSpec = {
   },
 } as const satisfies ApiSpec;
 
-type Ret<T> = T | Promise<T>;
-
-export interface GMSdkPlavoApi {
-  onGMResult(result: GMResult): Ret<void>;
-}
-
-export interface ReportPlavoApi {
-  launchApp(params: Record<string, unknown>): Ret<ApiResult>;
-  reportCpm(params: Record<string, unknown>, extra: Array<string | null>): Ret<ApiResult>;
-  reportGMEvent(params: Record<string, unknown>, extra: Array<string | null>): Ret<ApiResult>;
-}
-
-export interface WatcherPlavoApi {
-  onForeground(): Ret<void>;
-}
-
-export interface SVPlavoApi {
-  onSVResult(result: SVResult): Ret<void>;
-  p(svParams: SVParams, splashParams: SplashParams): Ret<void>;
-}
-
-export interface FeedGMListenerApi {
-  onShow(id: string, width: number, height: number): Ret<void>;
-  onDispose(id: string): Ret<void>;
-  onCpm(id: string, cpm: WireInt): Ret<void>;
-}
+type GMSdkPlavoApi = Handlers<typeof GMSdkPlavoApiSpec>;
+export type ReportPlavoApi = Handlers<typeof ReportPlavoApiSpec>;
+type WatcherPlavoApi = Handlers<typeof WatcherPlavoApiSpec>;
+type SVPlavoApi = Handlers<typeof SVPlavoApiSpec>;
+type FeedGMListenerApi = Handlers<typeof FeedGMListenerApiSpec>;
 
 /** Bridge side: registers a report interface's handlers; null removes them. */
 export const setUpGMSdkPlavoApi = (impl: GMSdkPlavoApi | null, messenger: BinaryMessenger = defaultMessenger, suffix = ''): void =>

@@ -3,7 +3,7 @@ import { BridgeCodec } from './BridgeCodec';
 import { DecodeError, unbox } from './codec';
 import { checkValue, typeLabel, wireValue, type FieldSpec, type WireType } from './schema';
 
-export const CHANNEL_PREFIX = 'dev.plavo.trelm.vorq_gm_plugin.';
+const CHANNEL_PREFIX = 'dev.plavo.trelm.vorq_gm_plugin.';
 
 /** "dev.plavo.trelm.vorq_gm_plugin.<interface>.<operation>", then "." and the suffix when there is one. */
 export function channelName(api: string, op: string, suffix = ''): string {
@@ -27,11 +27,11 @@ export class PlatformError extends Error {
   }
 }
 
-export function channelError(channel: string): PlatformError {
+function channelError(channel: string): PlatformError {
   return new PlatformError('channel-error', `Unable to establish connection on channel: "${channel}".`);
 }
 
-export function nullError(): PlatformError {
+function nullError(): PlatformError {
   return new PlatformError('null-error', 'Host platform returned null value for non-null return value.');
 }
 
@@ -79,13 +79,13 @@ export async function callOperation(
 }
 
 /** The error framing of a failed handler. */
-export function wrapError(e: unknown): unknown[] {
+function wrapError(e: unknown): unknown[] {
   if (e instanceof PlatformError) return [e.code, e.message, e.details ?? null];
   return ['error', String(e), null];
 }
 
 /** Decodes a call's arguments strictly; a decoding failure or a null required argument throws. */
-export function decodeArgs(channel: string, spec: OpSpec, bytes: Uint8Array | null): unknown[] {
+function decodeArgs(channel: string, spec: OpSpec, bytes: Uint8Array | null): unknown[] {
   if (spec.args.length === 0) return [];
   const list = codec.decodeRaw(bytes);
   if (!Array.isArray(list)) throw new DecodeError(`${channel}: arguments are not a list`);

@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { BridgeCodec } from './BridgeCodec';
 import { DecodeError, Float64, WriteBuffer } from './codec';
-import { ApiResult, AppConfigs, ExtrasConfigs, GMResult, GMState, GMType, NetConfigs, SVParams, VorqGmConfigs } from './messages';
+import {
+  ApiResult,
+  AppConfigs,
+  ComplianceConfigs,
+  ExtrasConfigs,
+  GMResult,
+  GMState,
+  GMType,
+  NetConfigs,
+  PlatformFeedGMViewCreationParams,
+  SplashParams,
+  SVParams,
+  SVResult,
+  VorqGmConfigs,
+} from './messages';
 
 const codec = BridgeCodec.instance;
 const bytes = (...b: number[]) => new Uint8Array(b);
@@ -138,6 +152,61 @@ describe('enumerations and records', () => {
     expect(back).toEqual(c);
     expect(back.appConfigs).toBeInstanceOf(AppConfigs);
     expect(back.complianceConfigs).toBeNull();
+  });
+
+  const app = new AppConfigs({ appId: '29', appClient: '100015', appName: 'Tallimo', projectId: '71', version: '1.0.3', channel: '001' });
+  const net = new NetConfigs({ appId: 'a', splashAdId: 's', feedAdId: 'f', insertAdId: 'i', rewardAdId: 'r', fullAdId: 'u', extraAdId: 'x' });
+  const extras = new ExtrasConfigs({
+    enableLog: true,
+    enableDebugHost: false,
+    enableNetLog: true,
+    enableConvertLog: false,
+    enableInsertInHotSplash: true,
+    enablePreloadAfterColdSplash: false,
+    statKey: 'k',
+    enableUninstallListener: true,
+    isVip: false,
+    ttaList: true,
+  });
+  const compliance = new ComplianceConfigs({ androidIdBeforeCompliance: true, oaidBeforeCompliance: false });
+  const f = (v: number) => new Float64(v);
+
+  // every field set, so each lands in its own place in wire order
+  it.each([
+    [131, new PlatformFeedGMViewCreationParams({ id: 'p', width: 375, height: 680, option1: 'a', option2: 'b', option3: 'c' }), ['p', f(375), f(680), 'a', 'b', 'c']],
+    [132, net, ['a', 's', 'f', 'i', 'r', 'u', 'x']],
+    [133, app, ['29', '100015', 'Tallimo', '71', '1.0.3', '001']],
+    [134, extras, [true, false, true, false, true, false, 'k', true, false, true]],
+    [134, new ExtrasConfigs(), Array(10).fill(null)],
+    [135, compliance, [true, false]],
+    [136, new VorqGmConfigs({ appConfigs: app, netConfigs: net, extrasConfigs: extras, complianceConfigs: compliance }), [app, net, extras, compliance]],
+    [
+      137,
+      new SplashParams({
+        id: 's1',
+        splashMode: 2,
+        backgroundImage: 'bg',
+        progressColor: '#f00',
+        loadingText: '加载中',
+        loadingTextColor: '#0f0',
+        progressTrackColor: '#00f',
+        bottomOffset: '10',
+        thumbImage: 'th',
+      }),
+      ['s1', 2, 'bg', '#f00', '加载中', '#0f0', '#00f', '10', 'th'],
+    ],
+    [138, new GMResult({ id: 'g', state: GMState.idle, describe: 'd', isRewarded: false, code: 7, extras: { k: 'v', n: null } }), ['g', GMState.idle, 'd', false, 7, { k: 'v', n: null }]],
+    [139, new SVParams({ id: 'v', width: 1.5, height: 2, splashMode: 0, isColdSplash: true }), ['v', f(1.5), f(2), 0, true]],
+    [140, new SVResult({ id: 'v', state: GMState.destroy, describe: 'gone' }), ['v', GMState.destroy, 'gone']],
+    [141, new ApiResult({ code: -1, msg: 'm', data: '{}' }), [-1, 'm', '{}']],
+  ])('writes tag %i with its fields in wire order and reads the same record back', (tag, record, wire) => {
+    const out = codec.encodeMessage(record) as Uint8Array;
+    expect(out[0]).toBe(tag);
+    expect(out[1]).toBe(12);
+    expect(record.encode()).toEqual(wire);
+    const back = codec.decodeMessage(out);
+    expect(back).toBeInstanceOf(record.constructor);
+    expect(back).toEqual(record);
   });
 
   it('gives the enumerations their text form', () => {

@@ -17,7 +17,7 @@ export class Float64 {
   constructor(readonly value: number) {}
 }
 
-export enum T {
+enum T {
   Null = 0,
   True = 1,
   False = 2,
@@ -36,7 +36,7 @@ export enum T {
 }
 
 /** Deepest nesting a message may have: far beyond any message of the bridge, far below the stack's limit. */
-export const MAX_DEPTH = 100;
+const MAX_DEPTH = 100;
 
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;

@@ -113,18 +113,109 @@ export function wireValue(v: unknown, type: WireType): unknown {
 }
 
 /** A record's fields in wire order; absent optional fields go as null. */
-export function encodeFields(obj: object, fields: readonly FieldSpec[]): unknown[] {
+function encodeFields(obj: object, fields: readonly FieldSpec[]): unknown[] {
   const o = obj as Record<string, unknown>;
   return fields.map((f) => wireValue(o[f.name], f.type));
 }
 
-/** Strict record decoding: every field present, required ones not null, each of its type. */
-export function decodeFields(typeName: string, list: unknown, fields: readonly FieldSpec[]): Record<string, unknown> {
+/** Strict record decoding into `out`: every field present, required ones not null, each of its type. */
+function decodeFields(typeName: string, list: unknown, fields: readonly FieldSpec[], out: Record<string, unknown>): void {
   if (!Array.isArray(list)) throw new DecodeError(`${typeName}: expected a list of fields`);
   if (list.length !== fields.length) throw new DecodeError(`${typeName}: expected ${fields.length} fields, got ${list.length}`);
-  const out: Record<string, unknown> = {};
-  fields.forEach((f, i) => {
+  for (let i = 0; i < fields.length; i++) {
+    const f = fields[i];
     out[f.name] = checkValue(list[i], f.type, !!f.optional, `${typeName}.${f.name}`);
-  });
-  return out;
+  }
+}
+
+/* ---------- app types of a field table ---------- */
+
+interface ValueOfName {
+  bool: boolean;
+  int: WireInt;
+  safeInt: number;
+  float: number;
+  text: string;
+  textMap: Record<string, string | null>;
+  anyMap: Record<string, unknown>;
+  textList: Array<string | null>;
+  any: unknown;
+}
+
+/** The app form of a wire type. */
+export type ValueOf<T extends WireType> = T extends keyof ValueOfName
+  ? ValueOfName[T]
+  : T extends WireEnumClass<infer E>
+    ? E
+    : T extends abstract new (...args: never[]) => infer R
+      ? R
+      : never;
+
+/** A field's value: optional ones may be null. */
+export type FieldValue<F extends FieldSpec> = F['optional'] extends true ? ValueOf<F['type']> | null : ValueOf<F['type']>;
+
+type OptionalField<F extends readonly FieldSpec[]> = Extract<F[number], { optional: true }>;
+type RequiredField<F extends readonly FieldSpec[]> = Exclude<F[number], { optional: true }>;
+
+/** The members of a record with these fields. */
+type RecordOf<F extends readonly FieldSpec[]> = { readonly [S in F[number] as S['name']]: FieldValue<S> };
+
+/** What a record is made from: the required fields, and the optional ones when given (null or undefined: absent). */
+type RecordInit<F extends readonly FieldSpec[]> = { [S in RequiredField<F> as S['name']]: ValueOf<S['type']> } & {
+  [S in OptionalField<F> as S['name']]?: ValueOf<S['type']> | null;
+};
+
+/** A record of only optional fields may be made from nothing. */
+type InitArgs<F extends readonly FieldSpec[]> = [RequiredField<F>] extends [never] ? [init?: RecordInit<F>] : [init: RecordInit<F>];
+
+/** A list of arguments in app form, from their field table. */
+export type ArgsOf<F extends readonly FieldSpec[]> = { -readonly [I in keyof F]: F[I] extends FieldSpec ? FieldValue<F[I]> : never };
+
+export interface WireRecord {
+  /** The fields in wire order; absent optional fields go as null. */
+  encode(): unknown[];
+}
+
+interface WireRecordBase<F extends readonly FieldSpec[]> {
+  readonly kind: 'record';
+  readonly typeName: string;
+  readonly fields: F;
+  new (...args: InitArgs<F>): RecordOf<F> & WireRecord;
+  /** Strict decoding of a record's field list. */
+  decode<R>(this: new (init: never) => R, list: unknown): R;
+}
+
+/**
+ * The base class of a record declared by its field table alone: members,
+ * constructor, encoding and decoding all follow the table. Extend it to give
+ * the record its name.
+ */
+export function wireRecord<const F extends readonly FieldSpec[]>(typeName: string, fields: F): WireRecordBase<F> {
+  const names = fields.map((f) => f.name);
+  const optional = fields.map((f) => !!f.optional);
+  class Base {
+    static readonly kind = 'record';
+    static readonly typeName = typeName;
+    static readonly fields = fields;
+
+    constructor(init: Readonly<Record<string, unknown>> = {}) {
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < names.length; i++) {
+        const v = init[names[i]];
+        self[names[i]] = optional[i] ? (v ?? null) : v;
+      }
+    }
+
+    encode(): unknown[] {
+      return encodeFields(this, fields);
+    }
+
+    static decode(list: unknown): unknown {
+      // the decoded fields go straight into the record: a record has no constructor of its own
+      const out = Object.create(this.prototype) as Record<string, unknown>;
+      decodeFields(typeName, list, fields, out);
+      return out;
+    }
+  }
+  return Base as unknown as WireRecordBase<F>;
 }

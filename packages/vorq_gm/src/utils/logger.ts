@@ -1,8 +1,8 @@
 /** The bridge's logger: debug, info, warning, error and fatal, all off until switched on. */
 
-export type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal' | 'off';
+type LogLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal' | 'off';
 
-export interface LogEvent {
+interface LogEvent {
   readonly level: LogLevel;
   readonly message: unknown;
   readonly error?: unknown;
@@ -30,7 +30,7 @@ function stamp(d: Date): string {
 }
 
 /** Writes each event with its date and time. */
-export class GmLogPrinter {
+class GmLogPrinter {
   log(e: LogEvent): string[] {
     const lines = [`${stamp(e.time)} [${LABEL[e.level]}] ${String(e.message)}`];
     if (e.error !== undefined) lines.push(String(e.error));
@@ -39,7 +39,7 @@ export class GmLogPrinter {
   }
 }
 
-export class Logger {
+class Logger {
   constructor(
     readonly level: LogLevel,
     private readonly filter = new GmLogFilter(),

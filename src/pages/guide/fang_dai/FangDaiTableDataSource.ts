@@ -1,12 +1,12 @@
 import { h, type VNode } from 'vue';
 import type { FangDaiTableRowData } from './engine';
 
-export interface DataGridCell {
+interface DataGridCell {
   readonly columnName: string;
   readonly value: string;
 }
 
-export class DataGridRow {
+class DataGridRow {
   constructor(readonly cells: readonly DataGridCell[]) {}
 }
 

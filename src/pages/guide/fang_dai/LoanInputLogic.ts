@@ -6,15 +6,15 @@ import type { LoanTypeModel } from './LoanTypeModel';
 import NoticeDialog from './NoticeDialog.vue';
 
 export const DEFAULT_RATE = '4.0';
-export const DEFAULT_YEARS_INDEX = 19;
+const DEFAULT_YEARS_INDEX = 19;
 
 /** 1 to 20 years, then 25 and 30; each valued in months. */
-export function getLoanYearsList(): ZhuanXiangKouChuModel[] {
+function getLoanYearsList(): ZhuanXiangKouChuModel[] {
   const years = [...Array.from({ length: 20 }, (_, i) => i + 1), 25, 30];
   return years.map((n) => new ZhuanXiangKouChuModel(`${n}年（${12 * n}期）`, 12 * n));
 }
 
-export function getLoanYearsNameList(): string[] {
+function getLoanYearsNameList(): string[] {
   return getLoanYearsList().map((m) => m.name);
 }
 

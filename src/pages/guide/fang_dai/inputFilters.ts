@@ -1,7 +1,7 @@
 import { DenyWholeFormatter, textValue, type TextEditingValue, type TextInputFormatter } from '@tallimo/kit';
 
 /** Keeps only the leading part of the text that `pattern` (anchored at the start) matches. */
-export class LeadingMatchFormatter implements TextInputFormatter {
+class LeadingMatchFormatter implements TextInputFormatter {
   constructor(private readonly pattern: RegExp) {}
 
   formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {

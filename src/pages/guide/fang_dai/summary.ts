@@ -2,7 +2,7 @@ import { fixed } from './engine';
 import { LoanType } from './LoanType';
 import type { ZorbFangDaiJiSuanDetailLogic } from './ZorbFangDaiJiSuanDetailLogic';
 
-export interface SummaryLine {
+interface SummaryLine {
   label: string;
   value: string;
 }

@@ -15,7 +15,7 @@ export class ExpressionError extends Error {
   }
 }
 
-export type Expr =
+type Expr =
   | { readonly t: 'num'; readonly v: number }
   | { readonly t: 'name'; readonly name: string; readonly at: number }
   | { readonly t: 'neg'; readonly a: Expr }
@@ -23,7 +23,7 @@ export type Expr =
   | { readonly t: 'bin'; readonly op: '+' | '-' | '*' | '/' | '^'; readonly a: Expr; readonly b: Expr }
   | { readonly t: 'call'; readonly fn: FunctionName; readonly args: readonly Expr[] };
 
-export type FunctionName = 'sqrt' | 'ln' | 'log';
+type FunctionName = 'sqrt' | 'ln' | 'log';
 
 const ARITY: Record<FunctionName, number> = { sqrt: 1, ln: 1, log: 2 };
 

@@ -12,16 +12,16 @@ export interface ExpressionState {
 
 export type CalculatorKind = 'standard' | 'science';
 
-export interface InputEffects {
+interface InputEffects {
   toast(text: string): void;
 }
 
 /** Keys are refused once the shown expression holds more than this many characters. */
-export const MAX_INPUT_LENGTH = 20;
+const MAX_INPUT_LENGTH = 20;
 
-export const TOAST_DIVIDE_BY_ZERO = '0不能作除数';
-export const TOAST_INPUT_LIMIT = '输入长度已达上限';
-export const STANDARD_ERROR = '错误';
+const TOAST_DIVIDE_BY_ZERO = '0不能作除数';
+const TOAST_INPUT_LIMIT = '输入长度已达上限';
+const STANDARD_ERROR = '错误';
 
 /** Euler's number as the calculators have always bound it (ten places, not full precision). */
 export const BINDINGS: Bindings = Object.freeze({ pi: 3.141592653589793, b: 2.7182818285 });
@@ -109,7 +109,7 @@ export class ExpressionInput {
 }
 
 /** The result line for an evaluation text: a formatted value, or the calculator's error display. */
-export function resultOf(evalText: string, kind: CalculatorKind, fieldShowsZero = false): string {
+function resultOf(evalText: string, kind: CalculatorKind, fieldShowsZero = false): string {
   let value: number;
   try {
     value = evaluate(parseExpression(cleanInput(evalText)), BINDINGS);

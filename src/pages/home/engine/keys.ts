@@ -1,6 +1,6 @@
 import type { ExpressionInput } from './expressionInput';
 
-export type Pieces = readonly [displayPiece: string, evalPiece: string];
+type Pieces = readonly [displayPiece: string, evalPiece: string];
 
 /** What one key does: its input pieces (null: the key is ignored) or an action, and its spoken word. */
 export type KeyStep =
@@ -19,7 +19,7 @@ export interface KeyDef {
 }
 
 export const WORD_CLEAR = '清除';
-export const WORD_DELETE = '删除';
+const WORD_DELETE = '删除';
 export const WORD_EQUAL = '等于';
 const WORD_BEEP = '滴';
 

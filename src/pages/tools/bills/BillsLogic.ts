@@ -14,7 +14,7 @@ import { ChargeRecordOperaMode, type AddChargeRecordArguments } from './ChargeRe
 import { DatabaseHelper } from './DatabaseHelper';
 
 export const BILLS_ROUTE = '/bills';
-export const ADD_CHARGE_RECORD_ROUTE = '/addChargeRecord';
+const ADD_CHARGE_RECORD_ROUTE = '/addChargeRecord';
 
 /** A note longer than ten characters shows its first ten followed by "...". */
 export function noteText(r: ChargeRecordModel): string {

@@ -2,14 +2,14 @@ import { sqlite, type SqliteDatabase, type SqliteExecutor } from '@tallimo/platf
 import { ref, type Ref } from 'vue';
 import { ChargeRecordModel } from './ChargeRecordModel';
 
-export const DATABASE_NAME = 'database.db';
-export const DATABASE_VERSION = 1;
-export const TABLE_CHARGE_RECORD = 'charge_record';
+const DATABASE_NAME = 'database.db';
+const DATABASE_VERSION = 1;
+const TABLE_CHARGE_RECORD = 'charge_record';
 
 const create = (table: string, columns: string[]) => `CREATE TABLE ${table} (${columns.join(', ')})`;
 
 /** The statements that make a new file, in their order. */
-export const CREATE_STATEMENTS = [
+const CREATE_STATEMENTS = [
   create('car_memo', ['id INTEGER PRIMARY KEY AUTOINCREMENT', 'title TEXT', 'content TEXT']),
   create(TABLE_CHARGE_RECORD, [
     'id INTEGER PRIMARY KEY AUTOINCREMENT',

@@ -12,12 +12,12 @@ export class BmiInputFormatter implements TextInputFormatter {
 }
 
 /** A typed amount as a number; empty or unreadable text gives none. */
-export function readAmount(text: string): number | undefined {
+function readAmount(text: string): number | undefined {
   if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return undefined;
   return Number(text);
 }
 
-export type BmiOutcome = { toast: string } | { bmiText: string };
+type BmiOutcome = { toast: string } | { bmiText: string };
 
 /** The index with one decimal, or the toast of the first input that has no usable value. */
 export function computeBmi(height: string, weight: string): BmiOutcome {
@@ -28,7 +28,7 @@ export function computeBmi(height: string, weight: string): BmiOutcome {
   return { bmiText: (w / (h * 0.01 * h * 0.01)).toFixed(1) };
 }
 
-export interface BmiCategory {
+interface BmiCategory {
   text: string;
   color: string;
   /** Short asset name of the 16-wide mark. */

@@ -5,7 +5,7 @@ export interface Offset {
   y: number;
 }
 
-export interface Paint {
+interface Paint {
   color: string;
   strokeWidth: number;
   style: 'stroke' | 'fill';
@@ -14,7 +14,7 @@ export interface Paint {
 }
 
 /** The protractor's white paint with round caps. */
-export function getPaint(strokeWidth = 2, style: Paint['style'] = 'stroke'): Paint {
+function getPaint(strokeWidth = 2, style: Paint['style'] = 'stroke'): Paint {
   return { color: '#FFFFFF', strokeWidth, style, strokeCap: 'round', antiAlias: true };
 }
 

@@ -20,7 +20,7 @@ const TEXTS: Record<TimerStatus, { left: string; right: string; line: string }> 
 const EARLY_SLACK_MS = 2;
 
 /** Milliseconds of a clock that only moves forward. */
-export type Clock = () => number;
+type Clock = () => number;
 
 /**
  * The count of the running time. The shown seconds are computed from the clock,

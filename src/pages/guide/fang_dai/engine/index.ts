@@ -6,6 +6,5 @@ export {
   FangDaiTableRowData,
   type BenJinSchedule,
   type BenXiSchedule,
-  type Instalments,
   type LoanTerms,
 } from './schedule';

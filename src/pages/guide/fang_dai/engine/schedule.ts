@@ -15,7 +15,7 @@ export interface LoanTerms {
 }
 
 /** Month k's figures of both kinds added, at index k − 1. */
-export interface Instalments {
+interface Instalments {
   readonly principal: Float64Array;
   readonly interest: Float64Array;
   readonly payment: Float64Array;

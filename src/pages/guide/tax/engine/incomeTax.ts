@@ -2,7 +2,7 @@ import { findIncomeTaxLevel, type IncomeTaxLevelModel } from './IncomeTaxLevelMo
 import { roundFen } from './money';
 
 /** The monthly basic deduction. */
-export const BASIC_DEDUCTION = 5000;
+const BASIC_DEDUCTION = 5000;
 
 export interface TaxResult {
   /** Tax due, unrounded. */
