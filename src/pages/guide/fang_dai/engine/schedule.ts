@@ -1,4 +1,4 @@
-import { fixed } from './fixed';
+import { formatFixed } from '@/utils/money';
 
 /** One instalment row's texts: period, principal repaid, interest paid, payment. */
 export class FangDaiTableRowData {
@@ -86,6 +86,9 @@ export function benXiSchedule(loan: LoanTerms): BenXiSchedule {
 /**
  * Equal principal: each kind repays a constant share of its principal plus the interest
  * on what it still owes, so the payment falls by the interest on one share each month.
+ * What is owed before month k is P·(n − k + 1) / n, not a share subtracted k − 1 times,
+ * and the total interest is P·r·(n + 1) / 2: fewer roundings, so a figure that ends in
+ * half a fen is still seen as one.
  */
 export function benJinSchedule(loan: LoanTerms): BenJinSchedule {
   const { n, pc, pg, rc, rg } = kinds(loan);
@@ -93,32 +96,28 @@ export function benJinSchedule(loan: LoanTerms): BenJinSchedule {
   const qg = pg / n;
   const q = qc + qg;
   const out = instalments(n);
-  let restC = pc;
-  let restG = pg;
   for (let i = 0; i < n; i++) {
-    const ic = restC * rc;
-    const ig = restG * rg;
+    const ic = ((pc * (n - i)) / n) * rc;
+    const ig = ((pg * (n - i)) / n) * rg;
     out.principal[i] = q;
     out.interest[i] = ic + ig;
     out.payment[i] = q + ic + ig;
-    restC -= qc;
-    restG -= qg;
   }
   return {
     ...out,
-    shangYeLiXi: n * (pc * rc - (qc * rc * (n - 1)) / 2),
-    gongJiJinLiXi: n * (pg * rg - (qg * rg * (n - 1)) / 2),
+    shangYeLiXi: (pc * rc * (n + 1)) / 2,
+    gongJiJinLiXi: (pg * rg * (n + 1)) / 2,
     firstMonthRepayment: pc * rc + qc + pg * rg + qg,
     monthDecrease: qc * rc + qg * rg,
   };
 }
 
-/** The table's texts, one decimal each, made once per schedule so that showing rows formats nothing. */
+/** The table's texts, one decimal each ("--" for what is no number), made once per schedule so that showing rows formats nothing. */
 export function tableRows(s: Instalments): FangDaiTableRowData[] {
   const n = s.payment.length;
   const rows: FangDaiTableRowData[] = new Array(n);
   for (let i = 0; i < n; i++) {
-    rows[i] = new FangDaiTableRowData([`${i + 1}期`, fixed(s.principal[i], 1), fixed(s.interest[i], 1), fixed(s.payment[i], 1)]);
+    rows[i] = new FangDaiTableRowData([`${i + 1}期`, formatFixed(s.principal[i], 1), formatFixed(s.interest[i], 1), formatFixed(s.payment[i], 1)]);
   }
   return rows;
 }
