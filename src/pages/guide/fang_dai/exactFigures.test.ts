@@ -1,5 +1,6 @@
 import { TextEditingController } from '@tallimo/kit';
 import { describe, expect, it } from 'vitest';
+import { benXiSchedule, tableRows, type LoanTerms } from './engine';
 import { principalOf, rateOf } from './LoanInputLogic';
 import { LoanType } from './LoanType';
 import { LoanTypeModel } from './LoanTypeModel';
@@ -15,6 +16,7 @@ interface Q {
 }
 const q = (n: bigint, d = 1n): Q => ({ n, d });
 const add = (a: Q, b: Q): Q => q(a.n * b.d + b.n * a.d, a.d * b.d);
+const sub = (a: Q, b: Q): Q => q(a.n * b.d - b.n * a.d, a.d * b.d);
 
 /** Units of 10^-digits, a half rounded away from zero. */
 const units = (x: Q, digits: number): bigint => (2n * x.n * 10n ** BigInt(digits) + x.d) / (2n * x.d);
@@ -23,6 +25,7 @@ function text(x: Q, digits: number): string {
   const s = units(x, digits).toString().padStart(digits + 1, '0');
   return `${s.slice(0, -digits)}.${s.slice(-digits)}`;
 }
+const toNumber = (x: Q): number => Number((x.n * 10n ** 40n) / x.d) / 1e40;
 
 /** One kind of loan as typed: the amount in 万元 and the rate in percent. */
 interface Typed {
@@ -52,6 +55,22 @@ function exactBenJin(kinds: Typed[], months: number) {
       const share = sum(({ p }) => q(p, n));
       const owedInterest = sum(({ p, t }) => q(p * t * (n - BigInt(k) + 1n), 12000n * n));
       return [share, owedInterest, add(share, owedInterest)];
+    },
+  };
+}
+
+/** Equal instalments of one kind: payment M = P·r·a^n / (a^n − b^n) with 1 + r = a / b; month k repays M·(b / a)^(n − k + 1). */
+function exactBenXi(kind: Typed, months: number) {
+  const n = BigInt(months);
+  const { p, t } = exactKind(kind);
+  const [a, b] = [12000n + t, 12000n];
+  const [an, bn] = [a ** n, b ** n];
+  const payment = q(p * t * an, b * (an - bn));
+  return {
+    payment,
+    row(k: number): [Q, Q, Q] {
+      const principal = q(p * t * a ** BigInt(k - 1) * b ** (n - BigInt(k)), an - bn);
+      return [principal, sub(payment, principal), payment];
     },
   };
 }
@@ -110,5 +129,34 @@ describe('equal-principal figures whose exact value ends in half a fen or half a
     const logic = result('等额本金', months, { amount, rate });
     for (const label of ['还款总额:', '支付利息:', '首月还款:', '每月递减:'] as const) expect(shown(logic, label)).toBe(`${text(exact[label], 2)}元`);
     expect(logic.tableSource.value.rows.map((r) => r.cells.slice(1))).toEqual(Array.from({ length: months }, (_, i) => exact.row(i + 1).map((v) => text(v, 1))));
+  });
+});
+
+describe('equal instalments at any rate', () => {
+  const commercial = (amount: string, rate: string, months: number): LoanTerms => ({
+    months,
+    shangYePrincipal: Number(amount) * 10000,
+    shangYeRate: Number(rate) / 100,
+    gongJiJinPrincipal: 0,
+    gongJiJinRate: 0,
+  });
+
+  it.each([
+    ['100', '4.9', 360],
+    ['100', '1000', 240],
+    ['100', '95650', 240],
+    ['999999999999', '999999999999', 240],
+  ])('%s 万元 at a rate of %s over %i months: every month is the exact annuity', (amount, rate, months) => {
+    const s = benXiSchedule(commercial(amount, rate, months));
+    const exact = exactBenXi({ amount, rate }, months);
+    const payment = toNumber(exact.payment);
+    expect(s.shangYeMonthRepayment / payment).toBeCloseTo(1, 12);
+    for (let k = 1; k <= months; k++) {
+      const want = exact.row(k).map(toNumber);
+      const got = [s.principal[k - 1], s.interest[k - 1], s.payment[k - 1]];
+      // within a trillionth of the payment: the principal parts of a high rate are far below it
+      for (let c = 0; c < 3; c++) expect(Math.abs(got[c] - want[c])).toBeLessThanOrEqual(payment * 1e-12);
+    }
+    expect(tableRows(s).flatMap((r) => r.cells).filter((t) => /NaN|Infinity|--/.test(t))).toEqual([]);
   });
 });

@@ -45,7 +45,7 @@ describe('equal instalments', () => {
   it('a zero rate has no annuity: the figures show "--", as the input page keeps such a rate out', () => {
     const s = benXiSchedule(commercial(1_000_000, 0, 12));
     expect(fix2(s.shangYeMonthRepayment)).toBe('--');
-    expect(tableRows(s)[0].cells).toEqual(['1期', '--', '0.0', '--']);
+    expect(tableRows(s)[0].cells).toEqual(['1期', '--', '--', '--']);
   });
 });
 
