@@ -1,4 +1,4 @@
-import { DenyWholeFormatter, textValue, type TextEditingValue, type TextInputFormatter } from '@tallimo/kit';
+import { collapsed, DenyWholeFormatter, textValue, type TextEditingValue, type TextInputFormatter } from '@tallimo/kit';
 
 /** Keeps only the leading part of the text that `pattern` (anchored at the start) matches. */
 export class LeadingMatchFormatter implements TextInputFormatter {
@@ -19,3 +19,29 @@ export const amountFormatters: readonly TextInputFormatter[] = [noLeadingZero, n
 
 /** Rate fields (percent): digits with at most one point and one decimal. */
 export const rateFormatters: readonly TextInputFormatter[] = [noLeadingZero, new LeadingMatchFormatter(/^\d*\.?\d{0,1}/)];
+
+/**
+ * A length, an area or a weight has no sign: an edit that puts one before the number (a
+ * pasted "-3") is refused, as the number filter refuses a text that is no number. An
+ * exponent's sign is not the value's.
+ */
+export const unsignedNumber: TextInputFormatter = {
+  formatEditUpdate: (old: TextEditingValue, next: TextEditingValue) => (/^\s*[+-]/.test(next.text) ? old : next),
+};
+
+/**
+ * Whole numbers of at most `maxDigits` digits, after the number filter. A point that ends the
+ * text (a typed ".", which the number filter makes "0.") is dropped; any other text, with a
+ * fraction, an exponent or a sign, is refused whole, so that a pasted 1409.50 is not read as
+ * 140950, nor 1e15 as a sixteen-digit number.
+ */
+export class WholeNumberFormatter implements TextInputFormatter {
+  constructor(private readonly maxDigits: number) {}
+
+  formatEditUpdate(old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+    const digits = /^(\d*)\.?$/.exec(next.text)?.[1];
+    if (digits === undefined || digits.length > this.maxDigits) return old;
+    if (digits === next.text) return next;
+    return textValue(digits, collapsed(Math.min(next.selection.end, digits.length)));
+  }
+}
