@@ -81,6 +81,35 @@ test.describe('exchange rates', () => {
     await expect.poll(() => topRoute(page)).toBe('/main');
   });
 
+  test('a pasted exponent is refused: the field keeps its amount and the rows their figures', async ({ page, errors }) => {
+    void errors;
+    await openByUrl(page, '/rateConversion');
+    const cny = page.getByRole('textbox', { name: '人民币金额' });
+    const before = [
+      ['CNY', '100.00'],
+      ['USD', '14.49'],
+      ['HKD', '113.26'],
+      ['JPY', '2217.34'],
+      ['GBP', '10.63'],
+      ['EUR', '12.20'],
+      ['AUD', '20.38'],
+      ['KRW', '20868.00'],
+    ];
+    await expect.poll(() => amounts(page)).toEqual(before);
+    for (const pasted of ['1e308', '1e26', '5E3', '1.5e2']) {
+      await cny.tap();
+      await cny.selectText();
+      await page.keyboard.insertText(pasted);
+      await expect(cny).toHaveValue('100.00');
+      expect(await amounts(page)).toEqual(before);
+    }
+    await page.screenshot({ path: `${SHOTS}/rate-refused-exponent.png`, animations: 'disabled' });
+    // the same digits written out are still taken up to their limits
+    await cny.selectText();
+    await page.keyboard.insertText('1000');
+    await expect.poll(async () => (await amounts(page))[1]).toEqual(['USD', '144.90']);
+  });
+
   for (const [label, stored] of [
     ['a text', JSON.stringify('not a list')],
     ['a list of non-maps', JSON.stringify(['1', '"x"'])],
