@@ -11,14 +11,15 @@ export class LeadingMatchFormatter implements TextInputFormatter {
   }
 }
 
-// a value may not start with a zero or a point: "0", "05" and ".5" empty the field
+// a value may not start with a zero or a point: "0", "05" and ".5" empty the field. It judges
+// what the leading match kept, so a pasted ".a", kept as ".", is emptied too.
 const noLeadingZero = new DenyWholeFormatter(/^(0|\.)\d*$/);
 
 /** Amount fields: digits with at most one point and two decimals. */
-export const amountFormatters: readonly TextInputFormatter[] = [noLeadingZero, new LeadingMatchFormatter(/^\d*\.?\d{0,2}/)];
+export const amountFormatters: readonly TextInputFormatter[] = [new LeadingMatchFormatter(/^\d*\.?\d{0,2}/), noLeadingZero];
 
 /** Rate fields (percent): digits with at most one point and one decimal. */
-export const rateFormatters: readonly TextInputFormatter[] = [noLeadingZero, new LeadingMatchFormatter(/^\d*\.?\d{0,1}/)];
+export const rateFormatters: readonly TextInputFormatter[] = [new LeadingMatchFormatter(/^\d*\.?\d{0,1}/), noLeadingZero];
 
 /**
  * A length, an area or a weight has no sign: an edit that puts one before the number (a

@@ -210,6 +210,20 @@ test.describe('mortgage calculator', () => {
     await expect(lines).toHaveText(labels);
   });
 
+  test('a pasted text that is no number leaves the amount field empty, so no result reads NaN', async ({ page, errors }) => {
+    void errors;
+    const amount = field(page, '贷款金额（万元）');
+    for (const pasted of ['.a', '.', '0a']) {
+      await amount.tap();
+      await page.keyboard.insertText(pasted);
+      await expect(amount).toHaveValue('');
+    }
+    await page.screenshot({ path: 'test-results-shots/mortgage-refused-paste.png', animations: 'disabled' });
+    await page.getByRole('button', { name: '开始计算' }).tap();
+    await notice(page, '贷款金额不能为0');
+    expect(await topRoute(page)).toBe('/fangDaiJiSuan');
+  });
+
   test('each tab keeps its inputs; "重置" restores every tab that was shown', async ({ page, errors }) => {
     void errors;
     await field(page, '贷款金额（万元）').pressSequentially('88');
