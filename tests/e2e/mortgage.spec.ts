@@ -251,6 +251,12 @@ test.describe('mortgage calculator', () => {
       for (let i = 0; i < 60 && !(await row(page, '240期').isVisible()); i++) await swipe(page, tableBody(page), 400);
       await expect(row(page, '240期').getByRole('cell')).toHaveText([...lastRow]);
       await expect(tableBody(page)).not.toContainText(/NaN|Infinity|--/);
+      // a long figure stays inside its cell rather than running over the next one
+      const overflowing = await tableBody(page)
+        .getByRole('cell')
+        .evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth || c.scrollHeight > c.clientHeight).map((c) => c.textContent));
+      expect(overflowing).toEqual([]);
+      await page.screenshot({ path: `test-results-shots/mortgage-rate-${rate}-table.png`, animations: 'disabled' });
     });
   }
 
