@@ -5,17 +5,21 @@
  * 1.00499999999999989…, 0.015 as 0.01499999999999999…) does not decide a fen, and a
  * decimal tie rounds away from zero, as on a receipt. What is no number shows "--".
  */
+// powers of ten by exponent, from 1e-30 on: the formatting of a whole table calls for them per cell
+const POW10 = Array.from({ length: 61 }, (_, i) => Number(`1e${i - 30}`));
+const pow10 = (k: number): number => POW10[k + 30] ?? 10 ** k;
+
 export function formatFixed(x: number, digits: number): string {
   if (!Number.isFinite(x)) return '--';
   const a = Math.abs(x);
   const e = Math.floor(Math.log10(a));
   // where 15 digits reach no further than the digits asked for, the double's nearest rounding is the reading
   if (e + digits >= 14) return x.toFixed(digits);
-  const scale = 10 ** digits;
+  const scale = pow10(digits);
   const t = a * scale;
   let units = Math.floor(t);
   // within half the 15th significant digit below a half, the reading is the half itself
-  if (t - units >= 0.5 - 5 * 10 ** (e + digits - 15)) units++;
+  if (t - units >= 0.5 - 5 * pow10(e + digits - 15)) units++;
   if (units === 0) return digits === 0 ? '0' : `0.${'0'.repeat(digits)}`;
   const s = String(units).padStart(digits + 1, '0');
   const text = digits === 0 ? s : `${s.slice(0, -digits)}.${s.slice(-digits)}`;
