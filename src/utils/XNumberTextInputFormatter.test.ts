@@ -23,6 +23,12 @@ describe('XNumberTextInputFormatter (13 integer, 2 decimal digits)', () => {
     ['1234567890123.45', at('1234567890123.45')],
     ['12345678901234.5', kept],
     ['0.', at('0.')],
+    // an exponent would carry the value past the limits
+    ['1e308', kept],
+    ['1e26', kept],
+    ['1.5e3', kept],
+    ['12E2', kept],
+    ['1e-5', kept],
   ])('%j → %j', (typed, shown) => {
     expect(f.formatEditUpdate(old, at(typed))).toEqual(shown);
   });
@@ -35,5 +41,6 @@ describe('XNumberTextInputFormatter (13 integer, 2 decimal digits)', () => {
     const free = new XNumberTextInputFormatter();
     expect(free.formatEditUpdate(at(''), at('123456789012345.123456')).text).toBe('123456789012345.123456');
     expect(free.formatEditUpdate(at('1'), at('1x'))).toEqual(at('1'));
+    expect(free.formatEditUpdate(at('1'), at('1e5'))).toEqual(at('1e5'));
   });
 });

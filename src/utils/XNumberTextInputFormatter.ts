@@ -32,6 +32,8 @@ export class XNumberTextInputFormatter implements TextInputFormatter {
     } else if (text !== '' && !FLOAT.test(text)) {
       return keep();
     }
+    // digit limits bound a value only as it is written out: "1e26" is four characters and 27 digits
+    if ((this.maxIntegerDigits !== undefined || this.maxDecimalDigits !== undefined) && /[eE]/.test(text)) return keep();
 
     const point = text.indexOf('.');
     if (point >= 0) {

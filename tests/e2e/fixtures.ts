@@ -75,9 +75,10 @@ export async function topRoute(page: Page): Promise<string | null> {
 /** The main screen's page entry. */
 export const mainPage = (page: Page): Locator => page.locator('.kit-entry--page[data-route="/main"]');
 
-/** Puts `text` into the field at once, as a paste does. */
+/** Puts `text` into the field in place of what it holds, at once, as a paste does. */
 export async function paste(field: Locator, text: string): Promise<void> {
   await field.tap();
+  await field.selectText();
   await field.page().keyboard.insertText(text);
 }
 

@@ -210,6 +210,56 @@ test.describe('mortgage calculator', () => {
     await expect(lines).toHaveText(labels);
   });
 
+  test('a pasted text that is no number leaves the amount field empty, so no result reads NaN', async ({ page, errors }) => {
+    void errors;
+    const amount = field(page, '贷款金额（万元）');
+    for (const pasted of ['.a', '.', '0a']) {
+      await amount.tap();
+      await page.keyboard.insertText(pasted);
+      await expect(amount).toHaveValue('');
+    }
+    await page.screenshot({ path: 'test-results-shots/mortgage-refused-paste.png', animations: 'disabled' });
+    await page.getByRole('button', { name: '开始计算' }).tap();
+    await notice(page, '贷款金额不能为0');
+    expect(await topRoute(page)).toBe('/fangDaiJiSuan');
+  });
+
+  for (const [rate, payment, total, firstRow, lastRow] of [
+    // the payment tends to P·r as the rate grows; month 240 repays M / (1 + r) of principal
+    ['95650', '79708333.33元', '19130000000.00元', ['1期', '0.0', '79708333.3', '79708333.3'], ['240期', '987609.7', '78720723.6', '79708333.3']],
+    [
+      '999999999999',
+      '833333333332500.00元',
+      '199999999999800000.00元',
+      ['1期', '0.0', '833333333332500.0', '833333333332500.0'],
+      ['240期', '1000000.0', '833333332332500.0', '833333333332500.0'],
+    ],
+  ] as const) {
+    test(`100 万元 at ${rate} % over 20 years has figures, not NaN or Infinity`, async ({ page, errors }) => {
+      void errors;
+      await field(page, '贷款金额（万元）').pressSequentially('100');
+      const rateField = field(page, '年利率（%）');
+      await rateField.fill('');
+      await rateField.pressSequentially(rate);
+      await page.getByRole('button', { name: '开始计算' }).tap();
+      await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuanDetail');
+      await expect(summary(page)).toContainText(`每月还款:${payment}`);
+      await expect(summary(page)).toContainText(`还款总额:${total}`);
+      await expect(summary(page)).not.toContainText(/NaN|Infinity|--/);
+      await expect(row(page, '1期').getByRole('cell')).toHaveText([...firstRow]);
+      await page.screenshot({ path: `test-results-shots/mortgage-rate-${rate}.png`, animations: 'disabled' });
+      for (let i = 0; i < 60 && !(await row(page, '240期').isVisible()); i++) await swipe(page, tableBody(page), 400);
+      await expect(row(page, '240期').getByRole('cell')).toHaveText([...lastRow]);
+      await expect(tableBody(page)).not.toContainText(/NaN|Infinity|--/);
+      // a long figure stays inside its cell rather than running over the next one
+      const overflowing = await tableBody(page)
+        .getByRole('cell')
+        .evaluateAll((cells) => cells.filter((c) => c.scrollWidth > c.clientWidth || c.scrollHeight > c.clientHeight).map((c) => c.textContent));
+      expect(overflowing).toEqual([]);
+      await page.screenshot({ path: `test-results-shots/mortgage-rate-${rate}-table.png`, animations: 'disabled' });
+    });
+  }
+
   test('each tab keeps its inputs; "重置" restores every tab that was shown', async ({ page, errors }) => {
     void errors;
     await field(page, '贷款金额（万元）').pressSequentially('88');

@@ -29,6 +29,18 @@ const storedCodes = (page: Page) =>
     return raw === null ? null : (JSON.parse(raw) as string[]).map((s) => (JSON.parse(s) as { code: string }).code);
   }, RATE_KEY);
 
+/** The eight default rows on a first visit, converted from 100 yuan. */
+const FROM_100_YUAN = [
+  ['CNY', '100.00'],
+  ['USD', '14.49'],
+  ['HKD', '113.26'],
+  ['JPY', '2217.34'],
+  ['GBP', '10.63'],
+  ['EUR', '12.20'],
+  ['AUD', '20.38'],
+  ['KRW', '20868.00'],
+];
+
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 test.describe('exchange rates', () => {
@@ -36,16 +48,7 @@ test.describe('exchange rates', () => {
     void errors;
     await openByUrl(page, '/rateConversion');
     await expect(page.getByText(`汇率换算更新时间：${today()}`)).toBeVisible();
-    await expect.poll(() => amounts(page)).toEqual([
-      ['CNY', '100.00'],
-      ['USD', '14.49'],
-      ['HKD', '113.26'],
-      ['JPY', '2217.34'],
-      ['GBP', '10.63'],
-      ['EUR', '12.20'],
-      ['AUD', '20.38'],
-      ['KRW', '20868.00'],
-    ]);
+    await expect.poll(() => amounts(page)).toEqual(FROM_100_YUAN);
     expect(await storedCodes(page)).toEqual(['CNY', 'USD', 'HKD', 'JPY', 'GBP', 'EUR', 'AUD', 'KRW']);
     await expect(page.locator('[data-code="CNY"]')).toHaveClass(/rate-row--selected/);
     await page.screenshot({ path: `${SHOTS}/rate-first.png`, animations: 'disabled' });
@@ -79,6 +82,25 @@ test.describe('exchange rates', () => {
 
     await page.getByRole('button', { name: '返回' }).tap();
     await expect.poll(() => topRoute(page)).toBe('/main');
+  });
+
+  test('a pasted exponent is refused: the field keeps its amount and the rows their figures', async ({ page, errors }) => {
+    void errors;
+    await openByUrl(page, '/rateConversion');
+    const cny = page.getByRole('textbox', { name: '人民币金额' });
+    await expect.poll(() => amounts(page)).toEqual(FROM_100_YUAN);
+    for (const pasted of ['1e308', '1e26', '5E3', '1.5e2']) {
+      await cny.tap();
+      await cny.selectText();
+      await page.keyboard.insertText(pasted);
+      await expect(cny).toHaveValue('100.00');
+      expect(await amounts(page)).toEqual(FROM_100_YUAN);
+    }
+    await page.screenshot({ path: `${SHOTS}/rate-refused-exponent.png`, animations: 'disabled' });
+    // the same digits written out are still taken up to their limits
+    await cny.selectText();
+    await page.keyboard.insertText('1000');
+    await expect.poll(async () => (await amounts(page))[1]).toEqual(['USD', '144.90']);
   });
 
   for (const [label, stored] of [

@@ -92,6 +92,27 @@ test.describe('unit conversion', () => {
       await expect(area.getByRole('textbox', { name: '公顷' })).toHaveText('--');
     });
   });
+
+  test('a pasted signed value is refused: the field keeps its value and the rows their results', async ({ page }) => {
+    await open(page, '单位换算');
+    await page.getByRole('tab', { name: '长度' }).tap();
+    const length = results(page, '长度');
+    await expect(length).toBeInViewport({ ratio: 0.9 });
+    const km = length.getByRole('textbox', { name: '千米' });
+    const metres = length.getByRole('textbox', { name: '米', exact: true });
+
+    await paste(km, '-5');
+    await expect(km).toHaveValue('');
+    await expect(metres).toHaveText('--');
+    await paste(km, '5');
+    await expect(metres).toHaveText('5000');
+    for (const signed of ['-5', '+5', ' -5']) {
+      await paste(km, signed);
+      await expect(km).toHaveValue('5');
+      await expect(metres).toHaveText('5000');
+    }
+    await page.screenshot({ path: 'test-results-shots/unit-refused-sign.png', animations: 'disabled' });
+  });
 });
 
 test.describe('number to money text', () => {
@@ -125,5 +146,25 @@ test.describe('number to money text', () => {
 
     await page.goBack();
     await expect.poll(() => topRoute(page)).toBe('/main');
+  });
+
+  test('a pasted amount that is no whole number of 12 digits is refused, not read as another number', async ({ page }) => {
+    await open(page, '数字转换');
+    const input = page.getByRole('textbox', { name: '小写数字' });
+    const result = page.getByRole('textbox', { name: '大写数字' });
+    const convert = page.getByRole('button', { name: '转换' });
+
+    await paste(input, '1409');
+    await expect(input).toHaveValue('1409');
+    await convert.tap();
+    await expect(result).toHaveText('壹仟肆佰零玖');
+    // a point, an exponent, a sign or a 13th digit: the field keeps its text and "转换" its result
+    for (const pasted of ['1409.50', '908888.2', '1e15', '1.5e3', '-5', '1234567890123']) {
+      await paste(input, pasted);
+      await expect(input).toHaveValue('1409');
+      await convert.tap();
+      await expect(result).toHaveText('壹仟肆佰零玖');
+    }
+    await page.screenshot({ path: 'test-results-shots/number-refused-paste.png', animations: 'disabled' });
   });
 });

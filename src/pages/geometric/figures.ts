@@ -1,6 +1,7 @@
 // The figure calculators' arithmetic, apart from any view: texts in, texts out.
 
-import type { TextEditingValue, TextInputFormatter } from '@tallimo/kit';
+// a length has no sign: the filter of every unsigned number field
+export { unsignedNumber as unsignedLength } from '@/utils/inputFilters';
 
 export type FigureName =
   | 'circleType'
@@ -49,14 +50,6 @@ const PI_3 = 1.0471975511965979;
 const FOUR_PI_3 = 4.188790204786391;
 
 const FLOAT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/**
- * A length has no sign: an edit that puts one before the number (a pasted "-3") is
- * refused, as the number filter refuses a text that is no number.
- */
-export const unsignedLength: TextInputFormatter = {
-  formatEditUpdate: (old: TextEditingValue, next: TextEditingValue) => (/^\s*[+-]/.test(next.text) ? old : next),
-};
 
 /** An input's value: its text read as a decimal number, anything else 0. */
 export const valueOf = (t: string): number => (FLOAT.test(t) ? Number(t) : 0);

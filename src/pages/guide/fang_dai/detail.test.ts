@@ -80,9 +80,9 @@ describe('the result of a commercial loan', () => {
     expect([texts(logic), logic.tableSource.value.rows]).toEqual([before[0], (before[1] as typeof logic.tableSource.value).rows]);
   });
 
-  it('a zero rate that slipped through shows NaN, not a figure', async () => {
+  it('a zero rate that slipped through shows "--", not a figure', async () => {
     const logic = await open(commercial('等额本息', 1_000_000, 0, 12));
-    expect(texts(logic).slice(2)).toEqual(['还款总额:NaN元', '支付利息:NaN元', '每月还款:NaN元']);
+    expect(texts(logic).slice(2)).toEqual(['还款总额:--', '支付利息:--', '每月还款:--']);
   });
 });
 

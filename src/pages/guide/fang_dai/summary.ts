@@ -1,4 +1,4 @@
-import { fixed } from './engine';
+import { formatFixed } from '@/utils/money';
 import { LoanType } from './LoanType';
 import type { ZorbFangDaiJiSuanDetailLogic } from './ZorbFangDaiJiSuanDetailLogic';
 
@@ -7,12 +7,14 @@ interface SummaryLine {
   value: string;
 }
 
-const yuan = (v: number) => `${fixed(v, 2)}元`;
+// a figure that is no number shows as "--", without a unit
+const amount = (v: number, unit: string) => (Number.isFinite(v) ? `${formatFixed(v, 2)}${unit}` : '--');
+const yuan = (v: number) => amount(v, '元');
 
 /** The summary card's lines: the combined list for a combined loan, else the list of the method shown. */
 export function summaryLines(logic: ZorbFangDaiJiSuanDetailLogic): SummaryLine[] {
   const head: SummaryLine[] = [
-    { label: '贷款总额:', value: `${fixed(logic.totalLoan, 2)}万元` },
+    { label: '贷款总额:', value: amount(logic.totalLoan, '万元') },
     { label: '贷款月数:', value: logic.loanMonths },
   ];
   if (logic.currentLoanType.value === LoanType.zuHe) {

@@ -1,6 +1,6 @@
 import { appNavigator } from '@tallimo/kit';
 import { annualBonusTax } from './engine/incomeTax';
-import { readAmount } from './engine/money';
+import { readAmount } from '@/utils/money';
 import { argumentText } from './taxArguments';
 import { TaxResultLogic } from './TaxResultLogic';
 

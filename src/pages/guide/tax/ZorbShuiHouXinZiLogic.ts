@@ -1,7 +1,7 @@
 import { Controller, TextEditingController, Toast, appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, triggerRef } from 'vue';
-import { readAmount } from './engine/money';
+import { readAmount } from '@/utils/money';
 
 /** The tax page: which tab shows, and the salary form's three fields. */
 export class ZorbShuiHouXinZiLogic extends Controller {

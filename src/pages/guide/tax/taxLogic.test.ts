@@ -2,7 +2,7 @@ import { Get, appNavigator, overlayState, registry, type RouteDef } from '@talli
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { ZorbAnnualBonusDetailBinding, ZorbShuiHouXinZiBinding, ZorbXinZiDetailBinding } from './bindings';
-import { yuanText } from './engine/money';
+import { yuanText } from '@/utils/money';
 import { ZorbAnnualBonusDetailLogic } from './ZorbAnnualBonusDetailLogic';
 import { ZorbNianZhongJiangLogic } from './ZorbNianZhongJiangLogic';
 import { ZorbShuiHouXinZiLogic } from './ZorbShuiHouXinZiLogic';

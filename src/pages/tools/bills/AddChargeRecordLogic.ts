@@ -13,7 +13,7 @@ import { ChargeRecordOperaMode, type AddChargeRecordArguments } from './ChargeRe
 import { DatabaseHelper } from './DatabaseHelper';
 
 // the amount filter is the one of the mortgage amounts: from 1–9 on, at most two decimals
-export { amountFormatters } from '@/pages/guide/fang_dai/inputFilters';
+export { amountFormatters } from '@/utils/inputFilters';
 
 export const AMOUNT_MAX_LENGTH = 6;
 export const NOTE_MAX_LENGTH = 20;

@@ -95,6 +95,11 @@ describe('input filters', () => {
     ['12', '12a', '12'],
     ['12345678901', '123456789012', '123456789012'],
     ['123456789012', '1234567890123', '123456789012'],
+    // a unit value has no sign; an exponent is still a number
+    ['', '-5', ''],
+    ['5', '-5', '5'],
+    ['', '+5', ''],
+    ['', '1e-7', '1e-7'],
   ])('unit field: %j then %j shows %j', (old, next, shown) => {
     expect(type(unitInputFormatters, old, next)).toBe(shown);
   });
@@ -105,6 +110,15 @@ describe('input filters', () => {
     ['12', '1.2', '12'],
     ['', '007', '007'],
     ['123456789012', '1234567890123', '123456789012'],
+    // a pasted amount that is not a whole number is refused whole, not read as another number
+    ['', '1409.50', ''],
+    ['7', '908888.2', '7'],
+    ['', '1e15', ''],
+    ['', '1.5e3', ''],
+    ['', '-5', ''],
+    ['', '+5', ''],
+    ['', '1409.', '1409'],
+    ['', '1234567890123', ''],
   ])('number field: %j then %j shows %j', (old, next, shown) => {
     expect(type(numberInputFormatters, old, next)).toBe(shown);
   });

@@ -1,6 +1,7 @@
-import { AllowCharsFormatter, LengthLimitFormatter, TextEditingController, type TextInputFormatter } from '@tallimo/kit';
+import { LengthLimitFormatter, TextEditingController, type TextInputFormatter } from '@tallimo/kit';
 import { ref, triggerRef } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
+import { unsignedNumber, WholeNumberFormatter } from '@/utils/inputFilters';
 import { logger } from '@/utils/logger';
 import { XNumberTextInputFormatter } from '@/utils/XNumberTextInputFormatter';
 import { formatNumber } from './engine/formatNumber';
@@ -9,15 +10,11 @@ import { AREA_UNITS, convert, LENGTH_UNITS, VOLUME_UNITS, WEIGHT_UNITS } from '.
 import { AreaModel, LENGTHModel, UnitModel, VolumeModel, WeightModel } from './models';
 import { TransformationType } from './TransformationType';
 
-/** The unit field: a number of at most 12 characters. */
-export const unitInputFormatters: readonly TextInputFormatter[] = [new XNumberTextInputFormatter(), new LengthLimitFormatter(12)];
+/** The unit field: a number without a sign, of at most 12 characters. */
+export const unitInputFormatters: readonly TextInputFormatter[] = [new XNumberTextInputFormatter(), unsignedNumber, new LengthLimitFormatter(12)];
 
-/** The number field: whole numbers of at most 12 digits; a typed point is dropped. */
-export const numberInputFormatters: readonly TextInputFormatter[] = [
-  new XNumberTextInputFormatter(),
-  new AllowCharsFormatter(/[^.]/),
-  new LengthLimitFormatter(12),
-];
+/** The number field: whole numbers of at most 12 digits; a typed point is dropped, anything else refused. */
+export const numberInputFormatters: readonly TextInputFormatter[] = [new XNumberTextInputFormatter(), new WholeNumberFormatter(12)];
 
 const FLOAT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -1,4 +1,3 @@
-export { fixed } from './fixed';
 export {
   benJinSchedule,
   benXiSchedule,

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { benJinSchedule, benXiSchedule, fixed, tableRows, type BenJinSchedule, type BenXiSchedule, type LoanTerms } from '.';
+import { formatFixed } from '@/utils/money';
+import { benJinSchedule, benXiSchedule, tableRows, type BenJinSchedule, type BenXiSchedule, type LoanTerms } from '.';
 
 const commercial = (principal: number, rate: number, months: number): LoanTerms => ({
   months,
@@ -16,28 +17,7 @@ const provident = (principal: number, rate: number, months: number): LoanTerms =
   gongJiJinPrincipal: principal,
   gongJiJinRate: rate,
 });
-const fix2 = (v: number) => fixed(v, 2);
-
-describe('fixed', () => {
-  it.each([
-    // the exact binary value decides; an exact tie goes away from zero
-    [0.25, 1, '0.3'],
-    [-0.25, 1, '-0.3'],
-    [0.15, 1, '0.1'], // stored as 0.1499999…
-    [0.35, 1, '0.3'], // stored as 0.3499999…
-    [2.45, 1, '2.5'], // stored as 2.4500000…2
-    [4072.05, 1, '4072.1'], // stored as 4072.0500000…5
-    [0.125, 2, '0.13'],
-    [-0.125, 2, '-0.13'],
-    [1.005, 2, '1.00'], // stored as 1.00499…
-    [2600.0000000001, 2, '2600.00'],
-    [0, 1, '0.0'],
-    [NaN, 2, 'NaN'],
-    [1e21, 2, '1e+21'],
-  ])('%d to %d digits is %s', (v, digits, text) => {
-    expect(fixed(v, digits)).toBe(text);
-  });
-});
+const fix2 = (v: number) => formatFixed(v, 2);
 
 describe('equal instalments', () => {
   it('1 000 000 at 4.9 % over 360 months', () => {
@@ -62,10 +42,10 @@ describe('equal instalments', () => {
     expect(fix2(c.shangYeMonthRepayment)).toBe('10217.99');
   });
 
-  it('a zero rate has no annuity: the figures read NaN, as the input page keeps such a rate out', () => {
+  it('a zero rate has no annuity: the figures show "--", as the input page keeps such a rate out', () => {
     const s = benXiSchedule(commercial(1_000_000, 0, 12));
-    expect(fix2(s.shangYeMonthRepayment)).toBe('NaN');
-    expect(tableRows(s)[0].cells).toEqual(['1期', 'NaN', '0.0', 'NaN']);
+    expect(fix2(s.shangYeMonthRepayment)).toBe('--');
+    expect(tableRows(s)[0].cells).toEqual(['1期', '--', '--', '--']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fixed } from './fixed';
+import { formatFixed } from '@/utils/money';
 
 /** One instalment row's texts: period, principal repaid, interest paid, payment. */
 export class FangDaiTableRowData {
@@ -45,34 +45,37 @@ function instalments(months: number): Instalments {
   return { principal: new Float64Array(n), interest: new Float64Array(n), payment: new Float64Array(n) };
 }
 
-/** The constant payment of an annuity loan; a kind without principal pays nothing. */
+/** (1 + r)^-m, through log1p so that a small monthly rate keeps all its digits. */
+const discount = (monthlyRate: number, months: number): number => Math.exp(-months * Math.log1p(monthlyRate));
+
+/**
+ * The constant payment of an annuity loan, P·r / (1 − (1 + r)^-n): for any rate, however
+ * high, the discount only tends to 0 and the payment to P·r. A kind without principal pays
+ * nothing; a zero rate has no annuity (0 / 0).
+ */
 function annuityPayment(principal: number, monthlyRate: number, months: number): number {
   if (principal === 0) return 0;
-  const grown = Math.pow(1 + monthlyRate, months);
-  return (principal * (monthlyRate * grown)) / (grown - 1);
+  return (principal * monthlyRate) / -Math.expm1(-months * Math.log1p(monthlyRate));
 }
 
 /**
  * Equal instalments: each kind pays a constant amount; a month's interest is on what
- * that kind still owes and the rest of its payment repays principal.
+ * that kind still owes and the rest of its payment repays principal. Month k repays
+ * M·(1 + r)^-(n − k + 1) of principal. Carrying the remaining principal from month to
+ * month instead would multiply every rounding error by 1 + r each month, which at a
+ * high rate overflows to ±Infinity within the term.
  */
 export function benXiSchedule(loan: LoanTerms): BenXiSchedule {
   const { n, pc, pg, rc, rg } = kinds(loan);
   const mc = annuityPayment(pc, rc, n);
   const mg = annuityPayment(pg, rg, n);
   const out = instalments(n);
-  let restC = pc;
-  let restG = pg;
   for (let i = 0; i < n; i++) {
-    const ic = restC * rc;
-    const ig = restG * rg;
-    const partC = mc - ic;
-    const partG = mg - ig;
+    const partC = mc * discount(rc, n - i);
+    const partG = mg * discount(rg, n - i);
     out.principal[i] = partC + partG;
-    out.interest[i] = ic + ig;
+    out.interest[i] = mc - partC + (mg - partG);
     out.payment[i] = mc + mg;
-    restC -= partC;
-    restG -= partG;
   }
   return {
     ...out,
@@ -86,6 +89,9 @@ export function benXiSchedule(loan: LoanTerms): BenXiSchedule {
 /**
  * Equal principal: each kind repays a constant share of its principal plus the interest
  * on what it still owes, so the payment falls by the interest on one share each month.
+ * What is owed before month k is P·(n − k + 1) / n, not a share subtracted k − 1 times,
+ * and the total interest is P·r·(n + 1) / 2: fewer roundings, so a figure that ends in
+ * half a fen is still seen as one.
  */
 export function benJinSchedule(loan: LoanTerms): BenJinSchedule {
   const { n, pc, pg, rc, rg } = kinds(loan);
@@ -93,32 +99,28 @@ export function benJinSchedule(loan: LoanTerms): BenJinSchedule {
   const qg = pg / n;
   const q = qc + qg;
   const out = instalments(n);
-  let restC = pc;
-  let restG = pg;
   for (let i = 0; i < n; i++) {
-    const ic = restC * rc;
-    const ig = restG * rg;
+    const ic = ((pc * (n - i)) / n) * rc;
+    const ig = ((pg * (n - i)) / n) * rg;
     out.principal[i] = q;
     out.interest[i] = ic + ig;
     out.payment[i] = q + ic + ig;
-    restC -= qc;
-    restG -= qg;
   }
   return {
     ...out,
-    shangYeLiXi: n * (pc * rc - (qc * rc * (n - 1)) / 2),
-    gongJiJinLiXi: n * (pg * rg - (qg * rg * (n - 1)) / 2),
+    shangYeLiXi: (pc * rc * (n + 1)) / 2,
+    gongJiJinLiXi: (pg * rg * (n + 1)) / 2,
     firstMonthRepayment: pc * rc + qc + pg * rg + qg,
     monthDecrease: qc * rc + qg * rg,
   };
 }
 
-/** The table's texts, one decimal each, made once per schedule so that showing rows formats nothing. */
+/** The table's texts, one decimal each ("--" for what is no number), made once per schedule so that showing rows formats nothing. */
 export function tableRows(s: Instalments): FangDaiTableRowData[] {
   const n = s.payment.length;
   const rows: FangDaiTableRowData[] = new Array(n);
   for (let i = 0; i < n; i++) {
-    rows[i] = new FangDaiTableRowData([`${i + 1}期`, fixed(s.principal[i], 1), fixed(s.interest[i], 1), fixed(s.payment[i], 1)]);
+    rows[i] = new FangDaiTableRowData([`${i + 1}期`, formatFixed(s.principal[i], 1), formatFixed(s.interest[i], 1), formatFixed(s.payment[i], 1)]);
   }
   return rows;
 }

@@ -1,5 +1,5 @@
 import { findIncomeTaxLevel, type IncomeTaxLevelModel } from './IncomeTaxLevelModel';
-import { roundFen } from './money';
+import { roundFen } from '@/utils/money';
 
 /** The monthly basic deduction. */
 const BASIC_DEDUCTION = 5000;

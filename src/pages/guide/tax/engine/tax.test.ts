@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { annualBonusTax, salaryTax } from './incomeTax';
 import { findIncomeTaxLevel, incomeTaxLevels } from './IncomeTaxLevelModel';
-import { formatFixed, readAmount, yuanText } from './money';
+import { formatFixed, yuanText } from '@/utils/money';
 
 const levels = incomeTaxLevels();
 
@@ -73,43 +73,5 @@ describe('annual bonus tax (taxed apart, monthly quick deduction)', () => {
     const r = annualBonusTax(levels, bonus);
     expect(yuanText(r.taxAmount)).toBe(tax);
     expect(yuanText(r.afterTaxIncome)).toBe(paid);
-  });
-});
-
-describe('money text', () => {
-  it.each([
-    // decimal ties round away from zero, whatever the double's binary value
-    [0.005, 2, '0.01'],
-    [1.005, 2, '1.01'],
-    [0.015, 2, '0.02'],
-    [2.675, 2, '2.68'],
-    [0.125, 2, '0.13'],
-    [8880.485, 2, '8880.49'],
-    [-1.005, 2, '-1.01'],
-    // just below a tie stays down
-    [1.0049, 2, '1.00'],
-    [3390.001, 2, '3390.00'],
-    [0.1 + 0.2, 2, '0.30'],
-    [36000.01 * 0.1 - 2520, 2, '1080.00'],
-    [-0.001, 2, '0.00'],
-    [0, 2, '0.00'],
-    [999999999999 * 0.45, 2, '449999999999.55'],
-    [2.5, 0, '3'],
-    [3000, 0, '3000'],
-    [11900, 0, '11900'],
-    [Number.NaN, 2, '--'],
-  ])('%s to %s decimals is %s', (x, digits, text) => {
-    expect(formatFixed(x, digits)).toBe(text);
-  });
-
-  it.each([
-    ['', 0],
-    ['12.', 12],
-    ['0.5', 0.5],
-    ['1234.56', 1234.56],
-    [undefined, 0],
-    ['abc', 0],
-  ])('reads %j as %s', (text, v) => {
-    expect(readAmount(text)).toBe(v);
   });
 });

@@ -39,6 +39,20 @@ describe('amount and rate filters', () => {
     expect(type(kind === 'amount' ? amountFormatters : rateFormatters, [...typed], start)).toBe(shown);
   });
 
+  it.each([
+    // what is kept is a number, or nothing
+    ['amount', '.a', ''],
+    ['amount', '0a', ''],
+    ['amount', '.', ''],
+    ['rate', '.x5', ''],
+    ['rate', '0%', ''],
+    ['amount', '0.5万', '0.5'],
+    ['rate', '4.9%', '4.9'],
+  ] as const)('%s field, pasting %j into the empty field shows %j', (kind, pasted, shown) => {
+    const filters = field(kind === 'amount' ? amountFormatters : rateFormatters);
+    expect(runFormatters(filters, textValue(''), textValue(pasted)).text).toBe(shown);
+  });
+
   it('a pasted text keeps only its leading number', () => {
     const pasted = runFormatters(field(amountFormatters), textValue(''), textValue('88.888万元'));
     expect(pasted.text).toBe('88.88');
