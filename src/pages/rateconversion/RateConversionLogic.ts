@@ -3,6 +3,7 @@ import { ref, shallowRef, triggerRef, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
 import { ExchangeInfo, ExchangeRateConverted } from '@/model/exchange';
 import { CalendarUtil } from '@/utils/CalendarUtil';
+import { formatFixed } from '@/utils/money';
 import { XNumberTextInputFormatter } from '@/utils/XNumberTextInputFormatter';
 import { readCommonList, storeCommonList } from './commonList';
 
@@ -35,9 +36,12 @@ const BASE = 'CNY';
 
 const findRate = (code: string) => listRate.find((r) => r.currency === code);
 
-/** Two decimals, never in exponent form (an amount typed as "1e30" stays readable). */
+/**
+ * Two decimals, rounded on the decimal value as every amount of the app is (2.50 at 0.122 is
+ * 0.305, shown 0.31), and never in exponent form (an amount typed as "1e30" stays readable).
+ */
 export function fixed2(n: number): string {
-  if (Math.abs(n) < 1e21) return n.toFixed(2);
+  if (Math.abs(n) < 1e21) return formatFixed(n, 2);
   return n.toLocaleString('en-US', { useGrouping: false, minimumFractionDigits: 2, maximumFractionDigits: 2 });
 }
 
