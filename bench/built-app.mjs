@@ -85,3 +85,19 @@ export function stat(xs, digits = 2) {
   const q = (p) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
   return `median ${median(s).toFixed(digits)} ms, p90 ${q(0.9).toFixed(digits)} ms, max ${s[s.length - 1].toFixed(digits)} ms`;
 }
+
+/** Builds the start benchmark's reference page (bench/start-reference) into dist-<slot>-reference. */
+export function buildReference() {
+  const slot = Number(process.env.BENCH_SLOT ?? 8);
+  const out = `dist-${slot}-reference`;
+  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--config', 'bench/start-reference/vite.config.ts', '--outDir', `${root}${out}`, '--emptyOutDir', '--logLevel', 'error'], {
+    cwd: root,
+    env: process.env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (build.status !== 0) {
+    console.error('reference build failed');
+    process.exit(1);
+  }
+  return `${root}${out}`;
+}
