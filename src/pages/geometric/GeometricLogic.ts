@@ -1,6 +1,7 @@
-import { Get, appNavigator } from '@tallimo/kit';
+import { Get } from '@tallimo/kit';
 import { ref, type Ref } from 'vue';
 import { StartFlowController } from '@/ad_business/StartFlowController';
+import { appRoutes } from '@/routes/appRoutes';
 import { CalculateLogic } from './CalculateLogic';
 import { GeometricType } from './GeometricType';
 import { PageController } from './PageController';
@@ -22,7 +23,7 @@ export class GeometricLogic extends StartFlowController {
   pageController!: PageController;
 
   override onInit(): void {
-    this.pageIndex.value = pageOf(appNavigator.arguments);
+    this.pageIndex.value = pageOf(appRoutes.arguments('/geometric'));
     this.pageController = new PageController({ initialPage: this.pageIndex.value, keepPage: true, viewportFraction: 1 });
     this.pageController.onPageChanged((p) => (this.pageIndex.value = p));
   }

@@ -1,11 +1,12 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { ZorbJiSuanZhuanXiangKouChuBinding } from './ZorbJiSuanZhuanXiangKouChuBinding';
-import { ZorbJiSuanZhuanXiangKouChuLogic } from './ZorbJiSuanZhuanXiangKouChuLogic';
+import { Get } from '@tallimo/kit';
+import { lazyRoute } from '@/routes/route';
 
 // no control opens this page: it is reached by its name in the address
-export const zhuanXiangKouChuRoute: RouteDef = {
-  name: '/jiSuanZhuanXiangKouChu',
-  load: () => import('./ZorbJiSuanZhuanXiangKouChuPage.vue'),
-  binding: ZorbJiSuanZhuanXiangKouChuBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbJiSuanZhuanXiangKouChuLogic) }),
-};
+export const zhuanXiangKouChuRoute = lazyRoute(async () => {
+  const [{ default: page }, { ZorbJiSuanZhuanXiangKouChuBinding }, { ZorbJiSuanZhuanXiangKouChuLogic }] = await Promise.all([
+    import('./ZorbJiSuanZhuanXiangKouChuPage.vue'),
+    import('./ZorbJiSuanZhuanXiangKouChuBinding'),
+    import('./ZorbJiSuanZhuanXiangKouChuLogic'),
+  ]);
+  return { page, binding: ZorbJiSuanZhuanXiangKouChuBinding.dependencies, props: () => ({ logic: Get.find(ZorbJiSuanZhuanXiangKouChuLogic) }) };
+});

@@ -1,20 +1,22 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { ZorbFangDaiJiSuanBinding } from './ZorbFangDaiJiSuanBinding';
-import { ZorbFangDaiJiSuanDetailBinding } from './ZorbFangDaiJiSuanDetailBinding';
-import { ZorbFangDaiJiSuanDetailLogic } from './ZorbFangDaiJiSuanDetailLogic';
-import { ZorbFangDaiJiSuanLogic } from './ZorbFangDaiJiSuanLogic';
+import { Get } from '@tallimo/kit';
+import { lazyRoute } from '@/routes/route';
+import type { LoanTypeModel } from './LoanTypeModel';
 
-export const fangDaiJiSuanRoute: RouteDef = {
-  name: '/fangDaiJiSuan',
-  load: () => import('./ZorbFangDaiJiSuanPage.vue'),
-  binding: ZorbFangDaiJiSuanBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbFangDaiJiSuanLogic) }),
-};
+export const fangDaiJiSuanRoute = lazyRoute(async () => {
+  const [{ default: page }, { ZorbFangDaiJiSuanBinding }, { ZorbFangDaiJiSuanLogic }] = await Promise.all([
+    import('./ZorbFangDaiJiSuanPage.vue'),
+    import('./ZorbFangDaiJiSuanBinding'),
+    import('./ZorbFangDaiJiSuanLogic'),
+  ]);
+  return { page, binding: ZorbFangDaiJiSuanBinding.dependencies, props: () => ({ logic: Get.find(ZorbFangDaiJiSuanLogic) }) };
+});
 
-/** Its argument is the input page's `LoanTypeModel`. */
-export const fangDaiJiSuanDetailRoute: RouteDef = {
-  name: '/fangDaiJiSuanDetail',
-  load: () => import('./ZorbFangDaiJiSuanDetailPage.vue'),
-  binding: ZorbFangDaiJiSuanDetailBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbFangDaiJiSuanDetailLogic) }),
-};
+/** Opens with the input page's loan request. */
+export const fangDaiJiSuanDetailRoute = lazyRoute<LoanTypeModel>(async () => {
+  const [{ default: page }, { ZorbFangDaiJiSuanDetailBinding }, { ZorbFangDaiJiSuanDetailLogic }] = await Promise.all([
+    import('./ZorbFangDaiJiSuanDetailPage.vue'),
+    import('./ZorbFangDaiJiSuanDetailBinding'),
+    import('./ZorbFangDaiJiSuanDetailLogic'),
+  ]);
+  return { page, binding: ZorbFangDaiJiSuanDetailBinding.dependencies, props: () => ({ logic: Get.find(ZorbFangDaiJiSuanDetailLogic) }) };
+});

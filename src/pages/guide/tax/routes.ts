@@ -1,26 +1,37 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { ZorbAnnualBonusDetailBinding, ZorbShuiHouXinZiBinding, ZorbXinZiDetailBinding } from './bindings';
-import { ZorbAnnualBonusDetailLogic } from './ZorbAnnualBonusDetailLogic';
-import { ZorbShuiHouXinZiLogic } from './ZorbShuiHouXinZiLogic';
-import { ZorbXinZiDetailLogic } from './ZorbXinZiDetailLogic';
+import { Get } from '@tallimo/kit';
+import { lazyRoute } from '@/routes/route';
 
-export const shuiHouXinZiRoute: RouteDef = {
-  name: '/shuiHouXinZi',
-  load: () => import('./ZorbShuiHouXinZiPage.vue'),
-  binding: ZorbShuiHouXinZiBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbShuiHouXinZiLogic) }),
-};
+/** The salary input's texts, as typed. */
+export interface XinZiDetailArguments {
+  salary: string;
+  sheBao: string;
+  extraDeduct: string;
+}
 
-export const annualBonusDetailRoute: RouteDef = {
-  name: '/annualBonusDetail',
-  load: () => import('./ZorbAnnualBonusDetailPage.vue'),
-  binding: ZorbAnnualBonusDetailBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbAnnualBonusDetailLogic) }),
-};
+export const shuiHouXinZiRoute = lazyRoute(async () => {
+  const [{ default: page }, { ZorbShuiHouXinZiBinding }, { ZorbShuiHouXinZiLogic }] = await Promise.all([
+    import('./ZorbShuiHouXinZiPage.vue'),
+    import('./bindings'),
+    import('./ZorbShuiHouXinZiLogic'),
+  ]);
+  return { page, binding: ZorbShuiHouXinZiBinding.dependencies, props: () => ({ logic: Get.find(ZorbShuiHouXinZiLogic) }) };
+});
 
-export const xinZiDetailRoute: RouteDef = {
-  name: '/xinZiDetail',
-  load: () => import('./ZorbXinZiDetailPage.vue'),
-  binding: ZorbXinZiDetailBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbXinZiDetailLogic) }),
-};
+/** Opens with the bonus amount as typed. */
+export const annualBonusDetailRoute = lazyRoute<string>(async () => {
+  const [{ default: page }, { ZorbAnnualBonusDetailBinding }, { ZorbAnnualBonusDetailLogic }] = await Promise.all([
+    import('./ZorbAnnualBonusDetailPage.vue'),
+    import('./bindings'),
+    import('./ZorbAnnualBonusDetailLogic'),
+  ]);
+  return { page, binding: ZorbAnnualBonusDetailBinding.dependencies, props: () => ({ logic: Get.find(ZorbAnnualBonusDetailLogic) }) };
+});
+
+export const xinZiDetailRoute = lazyRoute<XinZiDetailArguments>(async () => {
+  const [{ default: page }, { ZorbXinZiDetailBinding }, { ZorbXinZiDetailLogic }] = await Promise.all([
+    import('./ZorbXinZiDetailPage.vue'),
+    import('./bindings'),
+    import('./ZorbXinZiDetailLogic'),
+  ]);
+  return { page, binding: ZorbXinZiDetailBinding.dependencies, props: () => ({ logic: Get.find(ZorbXinZiDetailLogic) }) };
+});

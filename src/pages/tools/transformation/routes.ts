@@ -1,10 +1,13 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { TransformationBinding } from './TransformationBinding';
-import { TransformationLogic } from './TransformationLogic';
+import { Get } from '@tallimo/kit';
+import { lazyRoute } from '@/routes/route';
+import type { TransformationType } from './TransformationType';
 
-export const transformationRoute: RouteDef = {
-  name: '/transformation',
-  load: () => import('./TransformationPage.vue'),
-  binding: TransformationBinding.dependencies,
-  props: () => ({ logic: Get.find(TransformationLogic) }),
-};
+/** The number-text tool opens with `numberType`; the unit conversion with nothing. */
+export const transformationRoute = lazyRoute<TransformationType | undefined>(async () => {
+  const [{ default: page }, { TransformationBinding }, { TransformationLogic }] = await Promise.all([
+    import('./TransformationPage.vue'),
+    import('./TransformationBinding'),
+    import('./TransformationLogic'),
+  ]);
+  return { page, binding: TransformationBinding.dependencies, props: () => ({ logic: Get.find(TransformationLogic) }) };
+});
