@@ -1,6 +1,7 @@
 import { Get } from '@tallimo/kit';
 import { ref, type Ref } from 'vue';
-import { StartFlowController } from '@/ad_business/StartFlowController';
+import { StartFlowController, type ConsentStep } from '@/ad_business/StartFlowController';
+import { askPrivacyConsent } from '@/pages/splash/consent';
 import { appRoutes } from '@/routes/appRoutes';
 import { CalculateLogic } from './CalculateLogic';
 import { GeometricType } from './GeometricType';
@@ -21,6 +22,11 @@ export class GeometricLogic extends StartFlowController {
   readonly solidIndex: Ref<number> = ref(0);
   readonly pageIndex: Ref<number> = ref(0);
   pageController!: PageController;
+
+  // the start flow ends with the app's privacy dialog
+  constructor(askConsent: ConsentStep = askPrivacyConsent) {
+    super(askConsent);
+  }
 
   override onInit(): void {
     this.pageIndex.value = pageOf(appRoutes.arguments('/geometric'));
