@@ -1,4 +1,4 @@
-import type { RouteDef } from '@tallimo/kit';
+import { Get, type Controller, type Ctor, type RouteDef } from '@tallimo/kit';
 import type { Component } from 'vue';
 
 declare const ARGUMENT: unique symbol;
@@ -37,4 +37,18 @@ export function lazyRoute<A = undefined>(load: () => Promise<LoadedRoute>, dialo
     props: () => loaded?.props?.() ?? {},
     ...(dialog ? { dialog } : {}),
   };
+}
+
+/** What a routed page's code gives: the page, its binding, and the controller class the page is handed. */
+type PageWithLogic = [{ default: Component }, { dependencies(): void }, Ctor<Controller>];
+
+/**
+ * The common lazy route: the binding registers the page's controller, and the page gets it
+ * looked up as its `logic`.
+ */
+export function pageWithLogic<A = undefined>(load: () => Promise<PageWithLogic>): AppRoute<A> {
+  return lazyRoute<A>(async () => {
+    const [page, binding, logic] = await load();
+    return { page: page.default, binding: () => binding.dependencies(), props: () => ({ logic: Get.find(logic) }) };
+  });
 }

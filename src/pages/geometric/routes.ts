@@ -1,8 +1,10 @@
-import { Get } from '@tallimo/kit';
-import { lazyRoute } from '@/routes/route';
+import { pageWithLogic } from '@/routes/route';
 
 /** 0 opens the plane figures, 1 the solid ones; an address opens it with nothing (plane figures). */
-export const geometricRoute = lazyRoute<0 | 1 | undefined>(async () => {
-  const [{ default: page }, { GeometricBinding }, { GeometricLogic }] = await Promise.all([import('./GeometricPage.vue'), import('./GeometricBinding'), import('./GeometricLogic')]);
-  return { page, binding: GeometricBinding.dependencies, props: () => ({ logic: Get.find(GeometricLogic) }) };
-});
+export const geometricRoute = pageWithLogic<0 | 1 | undefined>(() =>
+  Promise.all([
+    import('./GeometricPage.vue'),
+    import('./GeometricBinding').then((m) => m.GeometricBinding),
+    import('./GeometricLogic').then((m) => m.GeometricLogic),
+  ]),
+);

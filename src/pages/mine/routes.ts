@@ -1,5 +1,4 @@
-import { Get } from '@tallimo/kit';
-import { lazyRoute } from '@/routes/route';
+import { lazyRoute, pageWithLogic } from '@/routes/route';
 import { CUSTOMER_SERVICE_DIALOG } from './CustomerServiceBinding';
 
 // the tab page and the customer-service card are part of the main screen's code
@@ -10,12 +9,18 @@ export const customerServiceRoute = lazyRoute(async () => {
   return { page: m.CustomerServicePage, binding: m.CustomerServiceBinding.dependencies };
 }, CUSTOMER_SERVICE_DIALOG);
 
-export const feedbackRoute = lazyRoute(async () => {
-  const [{ default: page }, { FeedbackBinding }, { FeedbackLogic }] = await Promise.all([import('./FeedbackPage.vue'), import('./bindings'), import('./FeedbackLogic')]);
-  return { page, binding: FeedbackBinding.dependencies, props: () => ({ logic: Get.find(FeedbackLogic) }) };
-});
+export const feedbackRoute = pageWithLogic(() =>
+  Promise.all([
+    import('./FeedbackPage.vue'),
+    import('./bindings').then((m) => m.FeedbackBinding),
+    import('./FeedbackLogic').then((m) => m.FeedbackLogic),
+  ]),
+);
 
-export const aboutRoute = lazyRoute(async () => {
-  const [{ default: page }, { AboutBinding }, { AboutLogic }] = await Promise.all([import('./AboutPage.vue'), import('./bindings'), import('./AboutLogic')]);
-  return { page, binding: AboutBinding.dependencies, props: () => ({ logic: Get.find(AboutLogic) }) };
-});
+export const aboutRoute = pageWithLogic(() =>
+  Promise.all([
+    import('./AboutPage.vue'),
+    import('./bindings').then((m) => m.AboutBinding),
+    import('./AboutLogic').then((m) => m.AboutLogic),
+  ]),
+);

@@ -1,22 +1,19 @@
-import { Get } from '@tallimo/kit';
-import { lazyRoute } from '@/routes/route';
+import { pageWithLogic } from '@/routes/route';
 import type { LoanTypeModel } from './LoanTypeModel';
 
-export const fangDaiJiSuanRoute = lazyRoute(async () => {
-  const [{ default: page }, { ZorbFangDaiJiSuanBinding }, { ZorbFangDaiJiSuanLogic }] = await Promise.all([
+export const fangDaiJiSuanRoute = pageWithLogic(() =>
+  Promise.all([
     import('./ZorbFangDaiJiSuanPage.vue'),
-    import('./ZorbFangDaiJiSuanBinding'),
-    import('./ZorbFangDaiJiSuanLogic'),
-  ]);
-  return { page, binding: ZorbFangDaiJiSuanBinding.dependencies, props: () => ({ logic: Get.find(ZorbFangDaiJiSuanLogic) }) };
-});
+    import('./ZorbFangDaiJiSuanBinding').then((m) => m.ZorbFangDaiJiSuanBinding),
+    import('./ZorbFangDaiJiSuanLogic').then((m) => m.ZorbFangDaiJiSuanLogic),
+  ]),
+);
 
 /** Opens with the input page's loan request. */
-export const fangDaiJiSuanDetailRoute = lazyRoute<LoanTypeModel>(async () => {
-  const [{ default: page }, { ZorbFangDaiJiSuanDetailBinding }, { ZorbFangDaiJiSuanDetailLogic }] = await Promise.all([
+export const fangDaiJiSuanDetailRoute = pageWithLogic<LoanTypeModel>(() =>
+  Promise.all([
     import('./ZorbFangDaiJiSuanDetailPage.vue'),
-    import('./ZorbFangDaiJiSuanDetailBinding'),
-    import('./ZorbFangDaiJiSuanDetailLogic'),
-  ]);
-  return { page, binding: ZorbFangDaiJiSuanDetailBinding.dependencies, props: () => ({ logic: Get.find(ZorbFangDaiJiSuanDetailLogic) }) };
-});
+    import('./ZorbFangDaiJiSuanDetailBinding').then((m) => m.ZorbFangDaiJiSuanDetailBinding),
+    import('./ZorbFangDaiJiSuanDetailLogic').then((m) => m.ZorbFangDaiJiSuanDetailLogic),
+  ]),
+);

@@ -1,5 +1,4 @@
-import { Get } from '@tallimo/kit';
-import { lazyRoute } from '@/routes/route';
+import { pageWithLogic } from '@/routes/route';
 
 /** The salary input's texts, as typed. */
 export interface XinZiDetailArguments {
@@ -8,30 +7,27 @@ export interface XinZiDetailArguments {
   extraDeduct: string;
 }
 
-export const shuiHouXinZiRoute = lazyRoute(async () => {
-  const [{ default: page }, { ZorbShuiHouXinZiBinding }, { ZorbShuiHouXinZiLogic }] = await Promise.all([
+export const shuiHouXinZiRoute = pageWithLogic(() =>
+  Promise.all([
     import('./ZorbShuiHouXinZiPage.vue'),
-    import('./bindings'),
-    import('./ZorbShuiHouXinZiLogic'),
-  ]);
-  return { page, binding: ZorbShuiHouXinZiBinding.dependencies, props: () => ({ logic: Get.find(ZorbShuiHouXinZiLogic) }) };
-});
+    import('./bindings').then((m) => m.ZorbShuiHouXinZiBinding),
+    import('./ZorbShuiHouXinZiLogic').then((m) => m.ZorbShuiHouXinZiLogic),
+  ]),
+);
 
 /** Opens with the bonus amount as typed. */
-export const annualBonusDetailRoute = lazyRoute<string>(async () => {
-  const [{ default: page }, { ZorbAnnualBonusDetailBinding }, { ZorbAnnualBonusDetailLogic }] = await Promise.all([
+export const annualBonusDetailRoute = pageWithLogic<string>(() =>
+  Promise.all([
     import('./ZorbAnnualBonusDetailPage.vue'),
-    import('./bindings'),
-    import('./ZorbAnnualBonusDetailLogic'),
-  ]);
-  return { page, binding: ZorbAnnualBonusDetailBinding.dependencies, props: () => ({ logic: Get.find(ZorbAnnualBonusDetailLogic) }) };
-});
+    import('./bindings').then((m) => m.ZorbAnnualBonusDetailBinding),
+    import('./ZorbAnnualBonusDetailLogic').then((m) => m.ZorbAnnualBonusDetailLogic),
+  ]),
+);
 
-export const xinZiDetailRoute = lazyRoute<XinZiDetailArguments>(async () => {
-  const [{ default: page }, { ZorbXinZiDetailBinding }, { ZorbXinZiDetailLogic }] = await Promise.all([
+export const xinZiDetailRoute = pageWithLogic<XinZiDetailArguments>(() =>
+  Promise.all([
     import('./ZorbXinZiDetailPage.vue'),
-    import('./bindings'),
-    import('./ZorbXinZiDetailLogic'),
-  ]);
-  return { page, binding: ZorbXinZiDetailBinding.dependencies, props: () => ({ logic: Get.find(ZorbXinZiDetailLogic) }) };
-});
+    import('./bindings').then((m) => m.ZorbXinZiDetailBinding),
+    import('./ZorbXinZiDetailLogic').then((m) => m.ZorbXinZiDetailLogic),
+  ]),
+);
