@@ -31,16 +31,21 @@ export function buildForSlot({ ports, distDir } = {}) {
     VITE_GM_POLICY_HOST: `http://127.0.0.1:${env.AD_POLICY_PORT}`,
   });
   Object.assign(process.env, env);
-  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', env.DIST_DIR, '--emptyOutDir', '--logLevel', 'error'], {
+  viteBuild([], `${root}${env.DIST_DIR}`);
+  return `${root}${env.DIST_DIR}`;
+}
+
+/** Runs Vite's build with `args` into `outDir`; exits the process when it fails. */
+function viteBuild(args, outDir) {
+  const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', ...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
     cwd: root,
     env: process.env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) {
-    console.error('build failed');
+    console.error(`build failed: ${outDir}`);
     process.exit(1);
   }
-  return `${root}${env.DIST_DIR}`;
 }
 
 /** The entry script and the chunks index.html preloads with it, with a reader and gzip sizes. */
@@ -84,4 +89,11 @@ export function stat(xs, digits = 2) {
   const s = [...xs].sort((a, b) => a - b);
   const q = (p) => s[Math.min(s.length - 1, Math.floor(p * s.length))];
   return `median ${median(s).toFixed(digits)} ms, p90 ${q(0.9).toFixed(digits)} ms, max ${s[s.length - 1].toFixed(digits)} ms`;
+}
+
+/** Builds the start benchmark's reference page (bench/start-reference) into dist-<slot>-reference. */
+export function buildReference() {
+  const out = `${root}dist-${Number(process.env.BENCH_SLOT ?? 8)}-reference`;
+  viteBuild(['--config', 'bench/start-reference/vite.config.ts'], out);
+  return out;
 }

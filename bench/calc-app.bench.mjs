@@ -9,8 +9,12 @@ const dist = buildForSlot();
 const { entry, preloads, gz } = initialChunk(dist);
 const entrySize = gz(entry);
 const preloadSize = preloads.reduce((a, p) => a + gz(p), 0);
+const FIRST_SCREEN_BUDGET = 80 * 1024;
+const initial = entrySize + preloadSize;
 console.log(`initial JS chunk ${entry}: ${kb(entrySize)} gzip`);
-if (preloads.length) console.log(`  with ${preloads.length} preloaded chunk(s): ${kb(entrySize + preloadSize)} gzip`);
+if (preloads.length) console.log(`  with ${preloads.length} preloaded chunk(s): ${kb(initial)} gzip`);
+// the scripts fetched after these before the first screen shows are counted by start.bench.mjs
+console.log(`  the first screen's budget ${kb(FIRST_SCREEN_BUDGET)}: ${initial <= FIRST_SCREEN_BUDGET ? 'OK' : 'OVER BUDGET'}`);
 
 // ---- tap-to-paint ----
 const app = await serveAndLaunch(dist);

@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import { appNavigator } from '@tallimo/kit';
-import { system } from '@tallimo/platform';
+import { device, system } from '@tallimo/platform';
 import { installWebHost } from 'vorq_gm/web';
 import { Config } from '@/app/Config';
 import MyApp from '@/app/MyApp.vue';
@@ -12,6 +12,8 @@ import '@/style/global.css';
 async function main(): Promise<void> {
   // the native advertising host: on the web, our own stand-in in the page
   installWebHost();
+  // the splash controller's first wait: the App plugin's web code loads while the lock is pending
+  void device.versionName();
   await system.lockOrientation('portrait');
   await Config.init(() => {});
   document.title = APP_TITLE;
@@ -23,7 +25,8 @@ async function main(): Promise<void> {
   }
   const app = createApp(MyApp);
   app.config.errorHandler = logUncaught;
-  app.mount('#app');
+  // Building "/splash" makes its controller, which starts the bridge's start-up at once; the shell
+  // mounts one task later, once that start-up waits on the policy server.
   await appNavigator.init({
     routes: AppPages.pages,
     initialRoute: AppPages.initial,
@@ -36,6 +39,8 @@ async function main(): Promise<void> {
       document.getElementById('app')?.replaceChildren();
     },
   });
+  await new Promise((r) => setTimeout(r, 0));
+  app.mount('#app');
 }
 
 void main();

@@ -1,7 +1,6 @@
 import { uuidv4 } from '@tallimo/platform';
 import { AdBaseController } from '@/common/AdBaseController';
 import { GmUtils } from '@/common/GmUtils';
-import { askPrivacyConsent } from '@/pages/splash/consent';
 import { UserUtil } from '@/utils/UserUtil';
 
 export enum TaskType {
@@ -14,10 +13,20 @@ export const TaskTypeLabel: Record<TaskType, string> = {
   [TaskType.privacy]: '隐私政策',
 };
 
-/** Runs its page's start tasks after the first frame: interstitials, then the privacy consent if missing. */
+/** Asks for the privacy consent, showing the business id; true once the user agreed (and the bridge was told). */
+export type ConsentStep = (businessId: string) => Promise<boolean>;
+
+/**
+ * Runs its page's start tasks after the first frame: interstitials, then the privacy consent if
+ * missing, through the consent step its page's binding hands it (the app's privacy dialog).
+ */
 export class StartFlowController extends AdBaseController {
   readonly defaultTasks: readonly TaskType[] = [TaskType.interstitialAd, TaskType.interstitialAd];
   readonly taskQueue: TaskType[] = [];
+
+  constructor(private readonly askConsent: ConsentStep) {
+    super();
+  }
 
   startFlow(): void {
     if (this.taskQueue.length === 0) this.taskQueue.push(...this.defaultTasks);
@@ -40,6 +49,6 @@ export class StartFlowController extends AdBaseController {
       next();
       return;
     }
-    await askPrivacyConsent(await GmUtils.instance.getBusinessId());
+    await this.askConsent(await GmUtils.instance.getBusinessId());
   }
 }

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { HttpClient } from '@tallimo/platform';
 import { Api } from './Api';
 import { LogsInterceptors } from './LogsInterceptors';
 import { RequestInterceptors } from './RequestInterceptors';
@@ -8,29 +8,11 @@ const TIMEOUT_MS = 15_000;
 /** Owns the app's one request client. */
 export class HttpManager {
   private static instance: HttpManager | undefined;
-  readonly dio: AxiosInstance;
+  readonly client: HttpClient;
 
   private constructor() {
-    this.dio = axios.create({
-      baseURL: Api.baseUrl,
-      timeout: TIMEOUT_MS,
-      // answers stay raw text: the request interceptor decodes them
-      transformResponse: [(d: unknown) => d],
-      responseType: 'text',
-    });
-    const req = new RequestInterceptors();
-    const logs = new LogsInterceptors();
-    // axios runs request interceptors last-added first: add the logger first so it sees the final body
-    this.dio.interceptors.request.use((c) => logs.onRequest(c));
-    this.dio.interceptors.request.use((c) => req.onRequest(c));
-    this.dio.interceptors.response.use(
-      (r) => req.onResponse(r),
-      (e) => req.onError(e),
-    );
-    this.dio.interceptors.response.use(
-      (r) => logs.onResponse(r),
-      (e) => logs.onError(e),
-    );
+    // requests and answers pass the common fields first, then the log, which so sees the final body
+    this.client = new HttpClient({ baseUrl: Api.baseUrl, timeoutMs: TIMEOUT_MS }).use(new RequestInterceptors()).use(new LogsInterceptors());
   }
 
   static get _sharedInstance(): HttpManager {

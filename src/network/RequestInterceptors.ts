@@ -1,6 +1,5 @@
 import { Toast } from '@tallimo/kit';
-import { device } from '@tallimo/platform';
-import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { device, fullUrl, type HttpInterceptor, type HttpRequest, type HttpResponse } from '@tallimo/platform';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { Env } from '@/config/env';
 import { UserUtil } from '@/utils/UserUtil';
@@ -11,9 +10,9 @@ function isMap(v: unknown): v is Body {
   return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof FormData) && !(v instanceof Blob);
 }
 
-function hostOf(config: InternalAxiosRequestConfig): string {
+function hostOf(request: HttpRequest): string {
   try {
-    return new URL(config.url ?? '', config.baseURL || 'http://invalid').host;
+    return new URL(fullUrl(request), 'http://invalid').host;
   } catch {
     return '';
   }
@@ -32,31 +31,31 @@ function textForm(v: unknown): string {
 }
 
 /** Adds the token and the common fields to every request and decodes every answer. */
-export class RequestInterceptors {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+export class RequestInterceptors implements HttpInterceptor {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     const token = UserUtil.getToken();
-    if (token && !config.headers.has('token')) config.headers.set('token', token);
-    if (config.headers.get('showLoading') === true || config.headers.get('showLoading') === 'true') Toast.loading();
+    if (token && !request.headers.has('token')) request.headers.set('token', token);
+    if (request.headers.get('showLoading') === 'true') Toast.loading();
 
-    if (!isMap(config.data)) return config;
+    if (!isMap(request.body)) return request;
     const project = GlobalConfig.config;
-    const isDictionary = Env.dictHostMatch !== '' && hostOf(config).includes(Env.dictHostMatch);
+    const isDictionary = Env.dictHostMatch !== '' && hostOf(request).includes(Env.dictHostMatch);
     const fields: Body = {};
     fields.appClient = project.appClient;
     fields.channel = project.channel;
     fields.version = await device.versionName();
     if (!isDictionary) fields.model = await UserUtil.getModel();
     fields.deviceId = await UserUtil.getDeviceUUID();
-    for (const [k, v] of Object.entries(config.data)) {
+    for (const [k, v] of Object.entries(request.body)) {
       if (isDictionary) fields[k] = v;
       else if (!isEmptyValue(v)) fields[k] = textForm(v);
     }
-    config.data = fields;
-    return config;
+    request.body = fields;
+    return request;
   }
 
   /** The answer reaches the caller as decoded JSON with the request's options only. */
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (Toast.isLoading) Toast.dismiss();
     const body: unknown = response.data;
     let text: string | undefined;
@@ -64,10 +63,10 @@ export class RequestInterceptors {
     else if (typeof body === 'string' && body !== '') text = body;
     if (text === undefined) return response;
     const decoded: unknown = JSON.parse(text);
-    return { data: decoded, config: response.config } as AxiosResponse;
+    return { data: decoded, request: response.request };
   }
 
-  onError(error: AxiosError): Promise<never> {
+  onError(error: unknown): Promise<never> {
     if (Toast.isLoading) Toast.dismiss();
     return Promise.reject(error);
   }

@@ -11,3 +11,4 @@ export { gallery, type SaveResult, type GalleryEngine } from './gallery';
 export { uuidv4 } from './uuid';
 export { camera, CameraController, CameraException, type CameraDescription, type CameraEngine, type CameraOptions, type LensDirection, type PreviewPoint } from './camera';
 export { sqlite, type SqliteFactory, type SqliteDatabase, type SqliteExecutor, type OpenDatabaseOptions, type QueryOptions, type SqlRow, type SqlValue } from './sqlite';
+export { HttpClient, HttpError, fullUrl, type HttpClientOptions, type HttpErrorCode, type HttpInterceptor, type HttpRequest, type HttpRequestOptions, type HttpResponse } from './http';

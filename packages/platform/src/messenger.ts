@@ -4,9 +4,10 @@ export type Bytes = Uint8Array | null;
 export type MessageHandler = (message: Bytes) => Promise<Bytes> | Bytes;
 
 /**
- * Named binary channels between the app and a native host. On the web both ends
- * live in the page, but every message still crosses as bytes and arrives on a
- * later turn of the event loop, as it would from another thread.
+ * Named binary channels between the app and a native host. On the web both ends live in the page,
+ * but every message still crosses as bytes and is handled after the sender's own code has run, as
+ * it would be on another thread. The crossing rides on microtasks: a timer's turn of the event
+ * loop would hold each of the start-up's round trips behind whatever else is queued.
  */
 export class BinaryMessenger {
   private handlers = new Map<string, MessageHandler>();
@@ -21,20 +22,13 @@ export class BinaryMessenger {
   }
 
   /** Sends bytes; resolves with the reply, or null when nobody listens on the channel. */
-  send(channel: string, message: Bytes): Promise<Bytes> {
+  async send(channel: string, message: Bytes): Promise<Bytes> {
     const copy = message ? message.slice() : null;
-    return new Promise<Bytes>((resolve, reject) => {
-      setTimeout(() => {
-        const h = this.handlers.get(channel);
-        if (!h) {
-          resolve(null);
-          return;
-        }
-        Promise.resolve()
-          .then(() => h(copy))
-          .then((r) => resolve(r ? r.slice() : null), reject);
-      }, 0);
-    });
+    await Promise.resolve();
+    const h = this.handlers.get(channel);
+    if (!h) return null;
+    const reply = await h(copy);
+    return reply ? reply.slice() : null;
   }
 }
 

@@ -1,6 +1,8 @@
-import { Get, appNavigator } from '@tallimo/kit';
+import { Get } from '@tallimo/kit';
 import { ref, type Ref } from 'vue';
-import { StartFlowController } from '@/ad_business/StartFlowController';
+import { StartFlowController, type ConsentStep } from '@/ad_business/StartFlowController';
+import { askPrivacyConsent } from '@/pages/splash/consent';
+import { appRoutes } from '@/routes/appRoutes';
 import { CalculateLogic } from './CalculateLogic';
 import { GeometricType } from './GeometricType';
 import { PageController } from './PageController';
@@ -21,8 +23,13 @@ export class GeometricLogic extends StartFlowController {
   readonly pageIndex: Ref<number> = ref(0);
   pageController!: PageController;
 
+  // the start flow ends with the app's privacy dialog
+  constructor(askConsent: ConsentStep = askPrivacyConsent) {
+    super(askConsent);
+  }
+
   override onInit(): void {
-    this.pageIndex.value = pageOf(appNavigator.arguments);
+    this.pageIndex.value = pageOf(appRoutes.arguments('/geometric'));
     this.pageController = new PageController({ initialPage: this.pageIndex.value, keepPage: true, viewportFraction: 1 });
     this.pageController.onPageChanged((p) => (this.pageIndex.value = p));
   }

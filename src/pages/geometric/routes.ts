@@ -1,10 +1,10 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { GeometricBinding } from './GeometricBinding';
-import { GeometricLogic } from './GeometricLogic';
+import { pageWithLogic } from '@/routes/route';
 
-export const geometricRoute: RouteDef = {
-  name: '/geometric',
-  load: () => import('./GeometricPage.vue'),
-  binding: GeometricBinding.dependencies,
-  props: () => ({ logic: Get.find(GeometricLogic) }),
-};
+/** 0 opens the plane figures, 1 the solid ones; an address opens it with nothing (plane figures). */
+export const geometricRoute = pageWithLogic<0 | 1 | undefined>(() =>
+  Promise.all([
+    import('./GeometricPage.vue'),
+    import('./GeometricBinding').then((m) => m.GeometricBinding),
+    import('./GeometricLogic').then((m) => m.GeometricLogic),
+  ]),
+);

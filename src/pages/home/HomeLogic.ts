@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { system } from '@tallimo/platform';
-import { StartFlowController } from '@/ad_business/StartFlowController';
+import { StartFlowController, type ConsentStep } from '@/ad_business/StartFlowController';
+import { askPrivacyConsent } from '@/pages/splash/consent';
 import { CalculatorLogic } from './CalculatorLogic';
 import { getCalculatorItem } from './engine';
 import { ScrollController } from './ScrollController';
@@ -15,6 +16,11 @@ export class HomeLogic extends CalculatorLogic(StartFlowController, 'standard') 
   /** True: the standard pad; false: the scientific calculator in its place. */
   readonly isStandard: Ref<boolean> = ref(true);
   readonly scrollController = new ScrollController();
+
+  // the start flow ends with the app's privacy dialog
+  constructor(askConsent: ConsentStep = askPrivacyConsent) {
+    super(askConsent);
+  }
 
   override onInit(): void {
     super.onInit();

@@ -1,20 +1,15 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import ScienceCalculatorPage from '@/pages/science_calculator/ScienceCalculatorPage.vue';
-import { HistoryBinding } from './history/HistoryBinding';
-import { HomeLogic } from './HomeLogic';
-import HomePage from './HomePage.vue';
+import { Get } from '@tallimo/kit';
+import { lazyRoute } from '@/routes/route';
 
 // the main screen registers the calculator's controller; this route only looks it up
-export const homeRoute: RouteDef = {
-  name: '/home',
-  page: HomePage,
-  props: () => ({ logic: Get.find(HomeLogic) }),
-};
+export const homeRoute = lazyRoute(async () => {
+  const m = await import('@/pages/main/screen');
+  return { page: m.HomePage, props: () => ({ logic: Get.find(m.HomeLogic) }) };
+});
 
-export const scienceRoute: RouteDef = { name: '/science', page: ScienceCalculatorPage };
+export const scienceRoute = lazyRoute(async () => ({ page: (await import('@/pages/main/screen')).ScienceCalculatorPage }));
 
-export const historyRoute: RouteDef = {
-  name: '/history',
-  load: () => import('./history/HistoryPage.vue'),
-  binding: HistoryBinding.dependencies,
-};
+export const historyRoute = lazyRoute(async () => {
+  const [{ default: page }, { HistoryBinding }] = await Promise.all([import('./history/HistoryPage.vue'), import('./history/HistoryBinding')]);
+  return { page, binding: HistoryBinding.dependencies };
+});

@@ -1,11 +1,10 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { ZorbJiSuanZhuanXiangKouChuBinding } from './ZorbJiSuanZhuanXiangKouChuBinding';
-import { ZorbJiSuanZhuanXiangKouChuLogic } from './ZorbJiSuanZhuanXiangKouChuLogic';
+import { pageWithLogic } from '@/routes/route';
 
 // no control opens this page: it is reached by its name in the address
-export const zhuanXiangKouChuRoute: RouteDef = {
-  name: '/jiSuanZhuanXiangKouChu',
-  load: () => import('./ZorbJiSuanZhuanXiangKouChuPage.vue'),
-  binding: ZorbJiSuanZhuanXiangKouChuBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbJiSuanZhuanXiangKouChuLogic) }),
-};
+export const zhuanXiangKouChuRoute = pageWithLogic(() =>
+  Promise.all([
+    import('./ZorbJiSuanZhuanXiangKouChuPage.vue'),
+    import('./ZorbJiSuanZhuanXiangKouChuBinding').then((m) => m.ZorbJiSuanZhuanXiangKouChuBinding),
+    import('./ZorbJiSuanZhuanXiangKouChuLogic').then((m) => m.ZorbJiSuanZhuanXiangKouChuLogic),
+  ]),
+);

@@ -1,16 +1,12 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { RateManagerBinding } from './RateManagerBinding';
-import { RateManagerLogic } from './RateManagerLogic';
+import { lazyRoute, pageWithLogic } from '@/routes/route';
 
 // no binding: the page registers its controller itself, keeping one the main screen registered
-export const rateConversionRoute: RouteDef = {
-  name: '/rateConversion',
-  load: () => import('./RateConversionPage.vue'),
-};
+export const rateConversionRoute = lazyRoute(async () => ({ page: (await import('./RateConversionPage.vue')).default }));
 
-export const rateManagerRoute: RouteDef = {
-  name: '/rateManager',
-  load: () => import('./RateManagerPage.vue'),
-  binding: RateManagerBinding.dependencies,
-  props: () => ({ logic: Get.find(RateManagerLogic) }),
-};
+export const rateManagerRoute = pageWithLogic(() =>
+  Promise.all([
+    import('./RateManagerPage.vue'),
+    import('./RateManagerBinding').then((m) => m.RateManagerBinding),
+    import('./RateManagerLogic').then((m) => m.RateManagerLogic),
+  ]),
+);

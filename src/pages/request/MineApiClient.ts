@@ -1,4 +1,4 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@tallimo/platform';
 import { ApiResponseResult } from '@/model/api_response';
 import { AppConfiguration } from '@/model/app_configuration';
 import { ExchangeInfo } from '@/model/exchange';
@@ -12,10 +12,10 @@ function asMap(body: unknown): Json {
 }
 
 export class MineApiClient {
-  constructor(private readonly dio: AxiosInstance) {}
+  constructor(private readonly client: HttpClient) {}
 
   private async post(url: string, body: Json): Promise<Json> {
-    const r = await this.dio.request({ method: 'POST', url, data: { ...body }, responseType: 'text' });
+    const r = await this.client.post(url, { ...body });
     return asMap(r.data);
   }
 

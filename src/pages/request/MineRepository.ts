@@ -6,7 +6,7 @@ export class MineRepository {
   private readonly client: MineApiClient;
 
   constructor(client?: MineApiClient) {
-    this.client = client ?? new MineApiClient(HttpManager._sharedInstance.dio);
+    this.client = client ?? new MineApiClient(HttpManager._sharedInstance.client);
   }
 
   appConfig() {

@@ -1,10 +1,10 @@
-import { appNavigator } from '@tallimo/kit';
 import { device, uuidv4 } from '@tallimo/platform';
 import { ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
 import { gmBridge, type AdReport } from '@/common/gmBridge';
 import { APP_TITLE, Env } from '@/config/env';
 import { GlobalConfig } from '@/config/GlobalConfig';
+import { appRoutes } from '@/routes/appRoutes';
 import { errorText, logger } from '@/utils/logger';
 import { UserUtil } from '@/utils/UserUtil';
 import { askPrivacyConsent } from './consent';
@@ -77,6 +77,6 @@ export class SplashLogic extends AdBaseController {
   goHome(): void {
     if (this.wentHome) return;
     this.wentHome = true;
-    void appNavigator.offAllNamed('/main');
+    void appRoutes.offAllNamed('/main');
   }
 }

@@ -1,7 +1,7 @@
-import { appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, triggerRef, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
+import { appRoutes } from '@/routes/appRoutes';
 import { logger } from '@/utils/logger';
 import { ToolType, ToolTypeEx } from './ToolType';
 
@@ -51,8 +51,7 @@ export class ToolsLogic extends AdBaseController {
   }
 
   openTool(tool: ToolType): void {
-    const route = ToolTypeEx.route(tool);
-    const argument = ToolTypeEx.argument(tool);
-    appNavigator.toNamed(route, argument).catch((e: unknown) => logger.w(`${tool} did not open ${route}: ${String(e)}`));
+    const target = ToolTypeEx.target(tool);
+    appRoutes.open(target).catch((e: unknown) => logger.w(`${tool} did not open ${target.route}: ${String(e)}`));
   }
 }

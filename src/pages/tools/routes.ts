@@ -1,12 +1,8 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { ToolsBinding } from './ToolsBinding';
-import { ToolsLogic } from './ToolsLogic';
-// the main screen shows this page as its second tab, so it is in the first chunk anyway
-import ToolsPage from './ToolsPage.vue';
+import { Get } from '@tallimo/kit';
+import { lazyRoute } from '@/routes/route';
 
-export const toolsRoute: RouteDef = {
-  name: '/tools',
-  page: ToolsPage,
-  binding: ToolsBinding.dependencies,
-  props: () => ({ logic: Get.find(ToolsLogic) }),
-};
+// the main screen shows this page as its second tab: it is part of the main screen's code
+export const toolsRoute = lazyRoute(async () => {
+  const m = await import('@/pages/main/screen');
+  return { page: m.ToolsPage, binding: m.ToolsBinding.dependencies, props: () => ({ logic: Get.find(m.ToolsLogic) }) };
+});

@@ -1,8 +1,8 @@
-import { appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
 import { GlobalConfig } from '@/config/GlobalConfig';
+import { appRoutes } from '@/routes/appRoutes';
 import { WebViewController, type LoadState } from './WebViewController';
 
 interface WebArgs {
@@ -40,7 +40,7 @@ export class WebViewLogic extends AdBaseController {
   }
 
   override onInit(): void {
-    const args = (appNavigator.arguments ?? {}) as WebArgs;
+    const args: WebArgs = appRoutes.arguments('/webView') ?? {};
     this.webUrl = typeof args.webUrl === 'string' ? args.webUrl : '';
     const title = typeof args.title === 'string' ? args.title : '';
     this.showAd = args.showAd === true;

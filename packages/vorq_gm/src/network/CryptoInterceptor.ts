@@ -1,40 +1,38 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, type HttpInterceptor, type HttpRequest, type HttpResponse } from '@tallimo/platform';
 import { jsonText } from '../model/json';
 import { logger, traceOf } from '../utils/logger';
 import { textForm } from '../utils/textForm';
 import { aesDecrypt, aesEncryptOrThrow } from './crypto';
 
-function encrypts(headers: unknown): boolean {
-  return AxiosHeaders.from(headers as AxiosHeaders).get('X-Encrypt') === 'aes';
-}
+const encrypts = (r: HttpRequest): boolean => r.headers.get('X-Encrypt') === 'aes';
 
 /** Encrypts marked request bodies and decrypts their responses. */
-export class CryptoInterceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+export class CryptoInterceptor implements HttpInterceptor {
+  async onRequest(request: HttpRequest): Promise<HttpRequest> {
     try {
-      if (encrypts(config.headers) && (config.method ?? 'get').toUpperCase() !== 'GET') {
+      if (encrypts(request) && request.method !== 'GET') {
         let cipherText = '';
         try {
           // a cipher failure must not send the body in the clear: it counts as a failed encoding
-          cipherText = await aesEncryptOrThrow(jsonText(config.data ?? null));
+          cipherText = await aesEncryptOrThrow(jsonText(request.body ?? null));
         } catch (e) {
           logger.e(`Encrypt request error: ${String(e)}\n${traceOf(e)}`);
           cipherText = '';
         }
         const body = { requestData: cipherText };
-        config.data = body;
-        config.headers.set('Content-Type', 'application/json');
+        request.body = body;
+        request.headers.set('Content-Type', 'application/json');
         logger.d(`Request encrypted body: ${textForm(body)}`);
       }
-      return config;
+      return request;
     } catch (e) {
       logger.e(`CryptoInterceptor onRequest error: ${String(e)}\n${traceOf(e)}`);
-      throw new AxiosError(String(e), AxiosError.ERR_NETWORK, config);
+      throw new HttpError(String(e), 'ERR_NETWORK', request);
     }
   }
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    if (encrypts(response.config.headers) && typeof response.data === 'string' && response.data !== '') {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
+    if (encrypts(response.request) && typeof response.data === 'string' && response.data !== '') {
       try {
         response.data = await aesDecrypt(response.data);
         logger.d(`Response decrypted: ${response.data as string}`);

@@ -1,10 +1,10 @@
-import type { AxiosInstance } from 'axios';
+import type { HttpClient } from '@tallimo/platform';
 import { GmSettings } from '../utils/settings';
 
 /** The two policy-server endpoints; each gives the answer's text. */
 export class GmApiClient {
   constructor(
-    private readonly http: AxiosInstance,
+    private readonly http: HttpClient,
     private readonly baseUrl: string,
   ) {}
 
@@ -17,18 +17,15 @@ export class GmApiClient {
   }
 
   private async post(path: string, body: Record<string, unknown>): Promise<string> {
-    const base = this.baseUrl.trim() !== '' ? this.baseUrl : undefined;
-    const r = await this.http.request<string>({
+    const r = await this.http.request({
       method: 'POST',
       url: path,
       // the client joins base and path with one slash, whichever of them carries it
-      baseURL: base,
+      baseUrl: this.baseUrl,
       headers: { 'Content-Type': 'application/json', 'X-Encrypt': 'aes' },
-      data: { ...body },
-      responseType: 'text',
-      transformResponse: [(d: unknown) => d],
+      body: { ...body },
     });
-    if (r.data === undefined || r.data === null) throw new Error(`no response body from ${path}`);
+    if (typeof r.data !== 'string') throw new Error(`no response body from ${path}`);
     return r.data;
   }
 }

@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { fullUrl, HttpClient, type HttpRequest, type HttpResponse } from '@tallimo/platform';
 import type { ExtrasConfigs } from '../trelms';
 import { jsonText } from '../model/json';
 import { CryptoInterceptor } from './CryptoInterceptor';
@@ -35,17 +35,17 @@ function print(title: string, parts: Array<[string, unknown]>): void {
 }
 
 /** Writes each request, response and error, compactly, in lines at most 90 characters wide. */
-const netLogger = {
-  onRequest(c: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    print(`Request ║ ${(c.method ?? 'get').toUpperCase()} ║ ${axios.getUri(c)}`, [
-      ['headers', c.headers],
-      ['body', c.data],
+export const netLogger = {
+  onRequest(r: HttpRequest): HttpRequest {
+    print(`Request ║ ${r.method} ║ ${fullUrl(r)}`, [
+      ['headers', Object.fromEntries(r.headers)],
+      ['body', r.body],
     ]);
-    return c;
+    return r;
   },
-  onResponse(r: AxiosResponse): AxiosResponse {
-    print(`Response ║ ${r.status} ║ ${axios.getUri(r.config)}`, [
-      ['headers', r.headers],
+  onResponse(r: HttpResponse): HttpResponse {
+    print(`Response ║ ${r.status} ║ ${fullUrl(r.request)}`, [
+      ['headers', r.headers ? Object.fromEntries(r.headers) : {}],
       ['body', r.data],
     ]);
     return r;
@@ -57,66 +57,15 @@ const netLogger = {
 };
 
 /**
- * Time-outs by phase, as the page can see them: `ms` until the answer starts (connecting and
- * sending included), then `ms` of silence between pieces of it. A slow answer that keeps coming
- * is not cut, however long it takes in all.
+ * The policy server's HTTP client: JSON by default, the cipher step, an optional log. Each exchange
+ * waits `timeoutMs` for the answer to start (connecting and sending included), then `timeoutMs` of
+ * silence between its pieces: a slow answer that keeps coming is not cut, however long it takes.
  */
-function phasedTimeouts(inner: AxiosAdapter, ms: number): AxiosAdapter {
-  return (config) => {
-    const abort = new AbortController();
-    const outer = config.signal as AbortSignal | undefined;
-    if (outer?.aborted) abort.abort();
-    else outer?.addEventListener?.('abort', () => abort.abort(), { once: true });
-    let expired: string | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = (what: string) => {
-      clearTimeout(timer);
-      timer = setTimeout(() => {
-        expired = what;
-        abort.abort();
-      }, ms);
-    };
-    arm(`no answer within ${ms} ms`);
-    const progress = config.onDownloadProgress;
-    return inner({
-      ...config,
-      timeout: 0,
-      signal: abort.signal,
-      onDownloadProgress: (e) => {
-        arm(`no data for ${ms} ms`);
-        progress?.(e);
-      },
-    }).then(
-      (r) => {
-        clearTimeout(timer);
-        return r;
-      },
-      (e: unknown) => {
-        clearTimeout(timer);
-        throw expired ? new AxiosError(`timeout: ${expired}`, AxiosError.ETIMEDOUT, config) : e;
-      },
-    );
-  };
-}
-
-/** The policy server's HTTP client: 8-second time-outs, JSON by default, the cipher step, an optional log. */
 export const GmHttp = {
-  getInstance(extras: ExtrasConfigs, timeoutMs = TIMEOUT_MS): AxiosInstance {
-    const http = axios.create({
-      baseURL: '',
-      adapter: phasedTimeouts(axios.getAdapter(axios.defaults.adapter), timeoutMs),
-      headers: { 'Content-Type': 'application/json' },
-    });
-    const crypto = new CryptoInterceptor();
-    const log = extras.enableLog === true || extras.enableDebugHost === true;
-    // request interceptors run last-registered first: the log sees the encrypted request
-    if (log) http.interceptors.request.use(netLogger.onRequest);
-    http.interceptors.request.use((c) => crypto.onRequest(c));
-    http.interceptors.response.use(
-      (r) => crypto.onResponse(r),
-      (e) => crypto.onError(e),
-    );
-    if (log) http.interceptors.response.use(netLogger.onResponse, netLogger.onError);
+  getInstance(extras: ExtrasConfigs, timeoutMs = TIMEOUT_MS): HttpClient {
+    const http = new HttpClient({ baseUrl: '', headers: { 'Content-Type': 'application/json' }, timeoutMs }).use(new CryptoInterceptor());
+    // after the cipher step: the log sees the encrypted request and the decrypted answer
+    if (extras.enableLog === true || extras.enableDebugHost === true) http.use(netLogger);
     return http;
   },
 };

@@ -2,13 +2,16 @@ import { logger } from '../utils/logger';
 import { GmSettings } from '../utils/settings';
 import { base64ToBytes, bytesToBase64, fromUtf8, utf8 } from '../utils/base64';
 
+// the key imported for the last key text seen: each request encrypts and decrypts with it
+let imported: { text: string; key: Promise<CryptoKey> } | undefined;
+
 // key and IV are both the UTF-8 bytes of the cipher key text
 async function cipherKey(): Promise<{ key: CryptoKey; iv: Uint8Array<ArrayBuffer> }> {
   const text = GmSettings.cipherKey();
   if (!/^[\x20-\x7e]{16}$/.test(text)) throw new Error('the cipher key text must be 16 ASCII characters');
   const raw = utf8(text) as Uint8Array<ArrayBuffer>;
-  const key = await globalThis.crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']);
-  return { key, iv: raw };
+  if (imported?.text !== text) imported = { text, key: globalThis.crypto.subtle.importKey('raw', raw, { name: 'AES-CBC' }, false, ['encrypt', 'decrypt']) };
+  return { key: await imported.key, iv: raw };
 }
 
 /** As `aesEncrypt`, but a failure throws instead of handing back the plain text. */

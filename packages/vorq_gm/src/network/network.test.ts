@@ -1,4 +1,3 @@
-import axios from 'axios';
 import http, { type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -118,8 +117,8 @@ describe('repository over the cipher step', () => {
     const srv = await rawServer(() => serverCipher.encrypt('{"code":500}'));
     vi.stubEnv('VITE_GM_CIPHER_KEY', 'short-key-text');
     setConfigs();
-    // the answer cannot be read either (same key), so the request fails
-    await expect(GmRepository.instance.getAppConfigs({ oaid: 'o-1', businessId: 'B-1' })).rejects.toBeTruthy();
+    // the answer cannot be read either (same key): its Base64 text stays and is no JSON
+    await expect(GmRepository.instance.getAppConfigs({ oaid: 'o-1', businessId: 'B-1' })).rejects.toThrow(SyntaxError);
     await srv.close();
     expect(JSON.parse(srv.seen[0].body)).toEqual({ requestData: '' });
   });
@@ -141,34 +140,45 @@ describe('repository over the cipher step', () => {
   });
 
   it.each([
-    ['percent escapes (not Base64)', () => encodeURIComponent(serverCipher.encrypt('{"code":200}'))],
-    ['an empty body', () => ''],
-    ['a JSON array', () => serverCipher.encrypt('[1]')],
-    ['a number where adAppId expects text', () => serverCipher.encrypt(JSON.stringify({ code: 200, data: { adbList: { adAppId: 5 } } }))],
-  ])('fails on an answer with %s', async (_n, answer) => {
+    ['percent escapes (not Base64)', () => encodeURIComponent(serverCipher.encrypt('{"code":200}')), new SyntaxError()],
+    ['an empty body', () => '', new SyntaxError()],
+    ['a JSON array', () => serverCipher.encrypt('[1]'), new TypeError('the policy server did not answer a JSON object')],
+    ['a number where adAppId expects text', () => serverCipher.encrypt(JSON.stringify({ code: 200, data: { adbList: { adAppId: 5 } } })), new TypeError('"adAppId" is not text: 5')],
+  ])('fails on an answer with %s', async (_n, answer, error) => {
     const srv = await rawServer(answer);
     setConfigs();
-    await expect(GmRepository.instance.getAppConfigs({})).rejects.toBeTruthy();
+    const failed = GmRepository.instance.getAppConfigs({});
+    await expect(failed).rejects.toThrow(error.constructor as typeof Error);
+    if (error.message) await expect(failed).rejects.toThrow(error.message);
     await srv.close();
+  });
+
+  it.each([
+    [500, 'ERR_BAD_RESPONSE'],
+    [404, 'ERR_BAD_REQUEST'],
+  ])('fails on the status %i, with the answer it came with', async (status, code) => {
+    const s = http.createServer((_req, res) => {
+      res.writeHead(status, { 'Content-Type': 'text/plain' });
+      res.end('down');
+    });
+    await new Promise<void>((r) => s.listen(0, '127.0.0.1', r));
+    vi.stubEnv('VITE_GM_POLICY_HOST', `http://127.0.0.1:${(s.address() as AddressInfo).port}`);
+    setConfigs();
+    await expect(GmRepository.instance.getAppConfigs({})).rejects.toMatchObject({ name: 'HttpError', code, message: `status ${status}`, response: { status, data: 'down' } });
+    await new Promise((r) => s.close(r));
   });
 
   it('fails when nothing listens', async () => {
     vi.stubEnv('VITE_GM_POLICY_HOST', 'http://127.0.0.1:9');
     setConfigs();
-    await expect(GmRepository.instance.reportCpm({})).rejects.toBeTruthy();
+    await expect(GmRepository.instance.reportCpm({})).rejects.toMatchObject({ name: 'HttpError', code: 'ERR_NETWORK' });
   });
 });
 
 describe('time-outs by phase', () => {
   const T = 1000;
   let stand: Server | undefined;
-  // the transport a page has: one timer over the whole request unless the client times the phases
-  const nodeAdapter = axios.defaults.adapter;
-  beforeEach(() => {
-    axios.defaults.adapter = 'fetch';
-  });
   afterEach(async () => {
-    axios.defaults.adapter = nodeAdapter;
     await new Promise((r) => stand?.close(r));
     stand?.closeAllConnections();
   });

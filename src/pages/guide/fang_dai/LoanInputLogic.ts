@@ -1,6 +1,7 @@
 import { Controller, appNavigator, type TextEditingController } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, shallowRef } from 'vue';
+import { appRoutes } from '@/routes/appRoutes';
 import { ZhuanXiangKouChuModel } from '@/widgets/ZhuanXiangKouChuModel';
 import type { LoanTypeModel } from './LoanTypeModel';
 import NoticeDialog from './NoticeDialog.vue';
@@ -67,7 +68,7 @@ export abstract class LoanInputLogic extends Controller {
   }
 
   tapCalculate(): void {
-    if (this.isInput()) void appNavigator.toNamed('/fangDaiJiSuanDetail', this.buildModel());
+    if (this.isInput()) void appRoutes.toNamed('/fangDaiJiSuanDetail', this.buildModel());
   }
 
   selectYears(index: number): void {

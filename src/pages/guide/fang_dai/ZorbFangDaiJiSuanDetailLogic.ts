@@ -1,6 +1,7 @@
-import { Controller, appNavigator } from '@tallimo/kit';
+import { Controller } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, shallowRef, triggerRef } from 'vue';
+import { appRoutes } from '@/routes/appRoutes';
 import { logger } from '@/utils/logger';
 import { benJinSchedule, benXiSchedule, tableRows } from './engine';
 import { FangDaiTableDataSource } from './FangDaiTableDataSource';
@@ -23,7 +24,8 @@ export class ZorbFangDaiJiSuanDetailLogic extends Controller {
   monthDecrease = 0;
 
   override onInit(): void {
-    const request = appNavigator.arguments;
+    const request = appRoutes.arguments('/fangDaiJiSuanDetail');
+    // only an untyped opening (a test, the browser-test hook) can bring something else
     if (!(request instanceof LoanTypeModel)) {
       logger.w('fangDaiJiSuanDetail opened without a loan request');
       return;

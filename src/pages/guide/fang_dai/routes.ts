@@ -1,20 +1,19 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { ZorbFangDaiJiSuanBinding } from './ZorbFangDaiJiSuanBinding';
-import { ZorbFangDaiJiSuanDetailBinding } from './ZorbFangDaiJiSuanDetailBinding';
-import { ZorbFangDaiJiSuanDetailLogic } from './ZorbFangDaiJiSuanDetailLogic';
-import { ZorbFangDaiJiSuanLogic } from './ZorbFangDaiJiSuanLogic';
+import { pageWithLogic } from '@/routes/route';
+import type { LoanTypeModel } from './LoanTypeModel';
 
-export const fangDaiJiSuanRoute: RouteDef = {
-  name: '/fangDaiJiSuan',
-  load: () => import('./ZorbFangDaiJiSuanPage.vue'),
-  binding: ZorbFangDaiJiSuanBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbFangDaiJiSuanLogic) }),
-};
+export const fangDaiJiSuanRoute = pageWithLogic(() =>
+  Promise.all([
+    import('./ZorbFangDaiJiSuanPage.vue'),
+    import('./ZorbFangDaiJiSuanBinding').then((m) => m.ZorbFangDaiJiSuanBinding),
+    import('./ZorbFangDaiJiSuanLogic').then((m) => m.ZorbFangDaiJiSuanLogic),
+  ]),
+);
 
-/** Its argument is the input page's `LoanTypeModel`. */
-export const fangDaiJiSuanDetailRoute: RouteDef = {
-  name: '/fangDaiJiSuanDetail',
-  load: () => import('./ZorbFangDaiJiSuanDetailPage.vue'),
-  binding: ZorbFangDaiJiSuanDetailBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbFangDaiJiSuanDetailLogic) }),
-};
+/** Opens with the input page's loan request. */
+export const fangDaiJiSuanDetailRoute = pageWithLogic<LoanTypeModel>(() =>
+  Promise.all([
+    import('./ZorbFangDaiJiSuanDetailPage.vue'),
+    import('./ZorbFangDaiJiSuanDetailBinding').then((m) => m.ZorbFangDaiJiSuanDetailBinding),
+    import('./ZorbFangDaiJiSuanDetailLogic').then((m) => m.ZorbFangDaiJiSuanDetailLogic),
+  ]),
+);

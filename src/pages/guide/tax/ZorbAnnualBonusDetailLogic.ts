@@ -1,4 +1,4 @@
-import { appNavigator } from '@tallimo/kit';
+import { appRoutes } from '@/routes/appRoutes';
 import { annualBonusTax } from './engine/incomeTax';
 import { readAmount } from '@/utils/money';
 import { argumentText } from './taxArguments';
@@ -7,7 +7,7 @@ import { TaxResultLogic } from './TaxResultLogic';
 /** The bonus tax, computed once from the route's text. */
 export class ZorbAnnualBonusDetailLogic extends TaxResultLogic {
   override onInit(): void {
-    this.totalIncome = readAmount(argumentText(appNavigator.arguments));
+    this.totalIncome = readAmount(argumentText(appRoutes.arguments('/annualBonusDetail')));
     this.initTaxRadioTable();
     this.calculateTax(this.totalIncome);
   }

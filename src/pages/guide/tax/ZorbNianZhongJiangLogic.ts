@@ -1,5 +1,6 @@
-import { Controller, TextEditingController, Toast, appNavigator } from '@tallimo/kit';
+import { Controller, TextEditingController, Toast } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
+import { appRoutes } from '@/routes/appRoutes';
 
 /** The bonus tab's field; lives as long as the tax page. */
 export class ZorbNianZhongJiangLogic extends Controller {
@@ -12,7 +13,7 @@ export class ZorbNianZhongJiangLogic extends Controller {
       Toast.show('年终奖金额不能为0');
       return;
     }
-    void appNavigator.toNamed('/annualBonusDetail', bonus);
+    void appRoutes.toNamed('/annualBonusDetail', bonus);
   }
 
   override onClose(): void {

@@ -1,6 +1,7 @@
-import { Controller, TextEditingController, Toast, appNavigator } from '@tallimo/kit';
+import { Controller, TextEditingController, Toast } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, triggerRef } from 'vue';
+import { appRoutes } from '@/routes/appRoutes';
 import { readAmount } from '@/utils/money';
 
 /** The tax page: which tab shows, and the salary form's three fields. */
@@ -30,7 +31,7 @@ export class ZorbShuiHouXinZiLogic extends Controller {
       Toast.show('五险一金（个人缴纳）不能超过工资收入');
       return;
     }
-    void appNavigator.toNamed('/xinZiDetail', { salary, sheBao, extraDeduct });
+    void appRoutes.toNamed('/xinZiDetail', { salary, sheBao, extraDeduct });
   }
 
   override onClose(): void {

@@ -1,4 +1,4 @@
-import { appNavigator } from '@tallimo/kit';
+import { appRoutes } from '@/routes/appRoutes';
 import { salaryTax } from './engine/incomeTax';
 import { readAmount } from '@/utils/money';
 import { argumentText } from './taxArguments';
@@ -7,7 +7,7 @@ import { TaxResultLogic } from './TaxResultLogic';
 /** The month's salary tax, computed once from the route's texts. */
 export class ZorbXinZiDetailLogic extends TaxResultLogic {
   override onInit(): void {
-    const args = appNavigator.arguments;
+    const args = appRoutes.arguments('/xinZiDetail');
     this.totalIncome = readAmount(argumentText(args, 'salary'));
     const sheBao = readAmount(argumentText(args, 'sheBao'));
     const extraDeduct = readAmount(argumentText(args, 'extraDeduct'));

@@ -1,26 +1,33 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { ZorbAnnualBonusDetailBinding, ZorbShuiHouXinZiBinding, ZorbXinZiDetailBinding } from './bindings';
-import { ZorbAnnualBonusDetailLogic } from './ZorbAnnualBonusDetailLogic';
-import { ZorbShuiHouXinZiLogic } from './ZorbShuiHouXinZiLogic';
-import { ZorbXinZiDetailLogic } from './ZorbXinZiDetailLogic';
+import { pageWithLogic } from '@/routes/route';
 
-export const shuiHouXinZiRoute: RouteDef = {
-  name: '/shuiHouXinZi',
-  load: () => import('./ZorbShuiHouXinZiPage.vue'),
-  binding: ZorbShuiHouXinZiBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbShuiHouXinZiLogic) }),
-};
+/** The salary input's texts, as typed. */
+export interface XinZiDetailArguments {
+  salary: string;
+  sheBao: string;
+  extraDeduct: string;
+}
 
-export const annualBonusDetailRoute: RouteDef = {
-  name: '/annualBonusDetail',
-  load: () => import('./ZorbAnnualBonusDetailPage.vue'),
-  binding: ZorbAnnualBonusDetailBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbAnnualBonusDetailLogic) }),
-};
+export const shuiHouXinZiRoute = pageWithLogic(() =>
+  Promise.all([
+    import('./ZorbShuiHouXinZiPage.vue'),
+    import('./bindings').then((m) => m.ZorbShuiHouXinZiBinding),
+    import('./ZorbShuiHouXinZiLogic').then((m) => m.ZorbShuiHouXinZiLogic),
+  ]),
+);
 
-export const xinZiDetailRoute: RouteDef = {
-  name: '/xinZiDetail',
-  load: () => import('./ZorbXinZiDetailPage.vue'),
-  binding: ZorbXinZiDetailBinding.dependencies,
-  props: () => ({ logic: Get.find(ZorbXinZiDetailLogic) }),
-};
+/** Opens with the bonus amount as typed. */
+export const annualBonusDetailRoute = pageWithLogic<string>(() =>
+  Promise.all([
+    import('./ZorbAnnualBonusDetailPage.vue'),
+    import('./bindings').then((m) => m.ZorbAnnualBonusDetailBinding),
+    import('./ZorbAnnualBonusDetailLogic').then((m) => m.ZorbAnnualBonusDetailLogic),
+  ]),
+);
+
+export const xinZiDetailRoute = pageWithLogic<XinZiDetailArguments>(() =>
+  Promise.all([
+    import('./ZorbXinZiDetailPage.vue'),
+    import('./bindings').then((m) => m.ZorbXinZiDetailBinding),
+    import('./ZorbXinZiDetailLogic').then((m) => m.ZorbXinZiDetailLogic),
+  ]),
+);

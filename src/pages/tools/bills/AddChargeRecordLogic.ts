@@ -1,5 +1,6 @@
 import { closeOwnEntry, Controller, Get, appNavigator, TextEditingController, Toast, type Entry } from '@tallimo/kit';
 import { ref } from 'vue';
+import { appRoutes } from '@/routes/appRoutes';
 import { CalendarUtil } from '@/utils/CalendarUtil';
 import { bus } from '@/utils/EventBus';
 import { logger } from '@/utils/logger';
@@ -44,7 +45,7 @@ export class AddChargeRecordLogic extends Controller {
   private done = false;
 
   override onInit(): void {
-    const args = (appNavigator.arguments ?? {}) as AddChargeRecordArguments;
+    const args: AddChargeRecordArguments = appRoutes.arguments('/addChargeRecord') ?? {};
     this.operaMode = args.operaMode === ChargeRecordOperaMode.edit ? ChargeRecordOperaMode.edit : ChargeRecordOperaMode.add;
     this.model = args.model ?? null;
     const editing = this.operaMode === ChargeRecordOperaMode.edit;

@@ -1,8 +1,9 @@
-import { appNavigator, Toast } from '@tallimo/kit';
+import { Toast } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, shallowRef, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
 import { AdBaseManager } from '@/common/AdBaseManager';
+import { appRoutes } from '@/routes/appRoutes';
 import { CalendarUtil } from '@/utils/CalendarUtil';
 import { bus, type EventCallback } from '@/utils/EventBus';
 import { logger } from '@/utils/logger';
@@ -148,11 +149,11 @@ export class BillsLogic extends AdBaseController {
   /** "添加记录" and "新增记录": the editor opens once the rewarded video granted its reward. */
   addRecord(withArguments: boolean): Promise<void> {
     const args: AddChargeRecordArguments | undefined = withArguments ? { model: null, operaMode: ChargeRecordOperaMode.add } : undefined;
-    return AdBaseManager.managerPlayRewardVideo(this, () => void appNavigator.toNamed(ADD_CHARGE_RECORD_ROUTE, args));
+    return AdBaseManager.managerPlayRewardVideo(this, () => void appRoutes.toNamed(ADD_CHARGE_RECORD_ROUTE, args));
   }
 
   openRecord(record: ChargeRecordModel): void {
     const args: AddChargeRecordArguments = { model: record, operaMode: ChargeRecordOperaMode.edit };
-    void appNavigator.toNamed(ADD_CHARGE_RECORD_ROUTE, args);
+    void appRoutes.toNamed(ADD_CHARGE_RECORD_ROUTE, args);
   }
 }

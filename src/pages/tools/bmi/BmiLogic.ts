@@ -1,8 +1,9 @@
-import { appNavigator, Toast } from '@tallimo/kit';
+import { Toast } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
 import { AdBaseManager } from '@/common/AdBaseManager';
+import { appRoutes } from '@/routes/appRoutes';
 import { logger } from '@/utils/logger';
 import { computeBmi } from './bmi';
 
@@ -26,6 +27,6 @@ export class BmiLogic extends AdBaseController {
     }
     this.bmiText.value = outcome.bmiText;
     const args = { weight: this.weight, height: this.height, result: this.bmiText.value };
-    appNavigator.toNamed('/bmiResultPage', args).catch((e: unknown) => logger.w(`BMI result did not open: ${String(e)}`));
+    appRoutes.toNamed('/bmiResultPage', args).catch((e: unknown) => logger.w(`BMI result did not open: ${String(e)}`));
   }
 }

@@ -1,9 +1,10 @@
-import { appNavigator } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
 import { ref, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
 import { AdBaseManager } from '@/common/AdBaseManager';
+import { appRoutes } from '@/routes/appRoutes';
 import { bmiCategory } from './bmi';
+import type { BmiResultArguments } from './routes';
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : '';
@@ -18,7 +19,7 @@ export class BmiResultLogic extends AdBaseController {
 
   override onInit(): void {
     void AdBaseManager.managerShowInterstitialAd(this);
-    const args = (appNavigator.arguments ?? {}) as Record<string, unknown>;
+    const args: Partial<BmiResultArguments> = appRoutes.arguments('/bmiResultPage') ?? {};
     this.weight = text(args.weight);
     this.height = text(args.height);
     const v = Number(text(args.result));

@@ -1,7 +1,4 @@
-import type { RouteDef } from '@tallimo/kit';
+import { lazyRoute } from '@/routes/route';
 
 // no binding: the page registers its own controller
-export const quantityAngleRoute: RouteDef = {
-  name: '/tool/quantity_angle',
-  load: () => import('./GuantityAnglePage.vue'),
-};
+export const quantityAngleRoute = lazyRoute(async () => ({ page: (await import('./GuantityAnglePage.vue')).default }));

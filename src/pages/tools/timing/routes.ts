@@ -1,10 +1,8 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { TimingDetailLogic } from './TimingDetailLogic';
+import { Get } from '@tallimo/kit';
+import { lazyRoute } from '@/routes/route';
 
-export const timingDetailRoute: RouteDef = {
-  name: '/timingDetail',
-  load: () => import('./TimingDetailPage.vue'),
+export const timingDetailRoute = lazyRoute(async () => {
+  const [{ default: page }, { TimingDetailLogic }] = await Promise.all([import('./TimingDetailPage.vue'), import('./TimingDetailLogic')]);
   // one controller per entry of the route, closed with it
-  binding: () => Get.lazyPut(TimingDetailLogic, () => new TimingDetailLogic()),
-  props: () => ({ logic: Get.find(TimingDetailLogic) }),
-};
+  return { page, binding: () => Get.lazyPut(TimingDetailLogic, () => new TimingDetailLogic()), props: () => ({ logic: Get.find(TimingDetailLogic) }) };
+});

@@ -1,8 +1,9 @@
-import { Get, appNavigator } from '@tallimo/kit';
+import { Get } from '@tallimo/kit';
+import { appRoutes } from '@/routes/appRoutes';
 import { TransformationLogic } from './TransformationLogic';
 
 export const TransformationBinding = {
   dependencies(): void {
-    Get.lazyPut(TransformationLogic, () => new TransformationLogic(appNavigator.arguments));
+    Get.lazyPut(TransformationLogic, () => new TransformationLogic(appRoutes.arguments('/transformation')));
   },
 };

@@ -1,10 +1,11 @@
-import { Get, type RouteDef } from '@tallimo/kit';
-import { TransformationBinding } from './TransformationBinding';
-import { TransformationLogic } from './TransformationLogic';
+import { pageWithLogic } from '@/routes/route';
+import type { TransformationType } from './TransformationType';
 
-export const transformationRoute: RouteDef = {
-  name: '/transformation',
-  load: () => import('./TransformationPage.vue'),
-  binding: TransformationBinding.dependencies,
-  props: () => ({ logic: Get.find(TransformationLogic) }),
-};
+/** The number-text tool opens with `numberType`; the unit conversion with nothing. */
+export const transformationRoute = pageWithLogic<TransformationType | undefined>(() =>
+  Promise.all([
+    import('./TransformationPage.vue'),
+    import('./TransformationBinding').then((m) => m.TransformationBinding),
+    import('./TransformationLogic').then((m) => m.TransformationLogic),
+  ]),
+);

@@ -1,0 +1,3 @@
+import { MirelleConfig } from '../../../src/config/GlobalConfig';
+
+export const GlobalConfig = { config: new MirelleConfig() };

@@ -1,0 +1,1 @@
+export const UserUtil = { getBusinessId: () => '', savePrivacyStatus: async () => true };
