@@ -67,6 +67,8 @@ const IDS_PER_STATEMENT = 500;
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | undefined;
   private static _database: Promise<SqliteDatabase> | null = null;
+  /** The database once open, so a read can go out at once rather than after the page in the making (an await would wait for it). */
+  private static _open: SqliteDatabase | null = null;
   /** True while another tab of the app holds the database and this one waits for it. */
   static readonly waitingForOtherTab: Ref<boolean> = ref(false);
 
@@ -86,6 +88,7 @@ export class DatabaseHelper {
           onUnblocked: () => (waiting.value = false),
         });
         waiting.value = false;
+        if (DatabaseHelper._database === opening) DatabaseHelper._open = db;
         return db;
       })();
       DatabaseHelper._database = opening;
@@ -153,7 +156,7 @@ export class DatabaseHelper {
     return timed('expense:month-query', async () => {
       let db: SqliteDatabase;
       try {
-        db = await this.database;
+        db = DatabaseHelper._open ?? (await this.database);
       } catch (e) {
         throw new BookUnavailableError(e);
       }
@@ -171,6 +174,7 @@ export class DatabaseHelper {
   /** Forgets the open database (tests). */
   static resetForTests(): void {
     DatabaseHelper._database = null;
+    DatabaseHelper._open = null;
     DatabaseHelper._instance = undefined;
     DatabaseHelper.waitingForOtherTab.value = false;
   }
