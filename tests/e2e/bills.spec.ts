@@ -273,6 +273,8 @@ test.describe('expense book', () => {
     await openBills(second);
     await expect(second.getByRole('status').filter({ hasText: '记账本已在其他窗口打开' })).toBeVisible();
     await expect(rows(second)).toHaveCount(0);
+    // no month is read yet: no total of 0 stands for it
+    await expect(second.locator('[data-total]')).toHaveText('');
     await second.screenshot({ path: test.info().outputPath('bills-second-tab.png'), animations: 'disabled' });
 
     await page.close();
