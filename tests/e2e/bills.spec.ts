@@ -535,10 +535,15 @@ test.describe('expense book deletion', () => {
     });
     await page.getByRole('button', { name: '确认', exact: true }).tap();
     for (const name of ['取消全选', '删除', '取消']) await expect(page.getByRole('button', { name, exact: true })).toBeDisabled();
-    for (const c of await checks(page).all()) await expect(c).toBeDisabled();
     await page.screenshot({ path: test.info().outputPath('bills-deleting.png'), animations: 'disabled' });
-    await rows(page).first().tap({ force: true });
+    // a finger on a row's check and on a row
+    const check = (await rows(page).first().locator('.bills-row__check').boundingBox())!;
+    await page.touchscreen.tap(check.x + check.width / 2, check.y + check.height / 2);
+    const note = (await rows(page).last().locator('[data-note]').boundingBox())!;
+    await page.touchscreen.tap(note.x + 10, note.y + note.height / 2);
+    await page.waitForTimeout(300);
     await expect(editor(page)).toHaveCount(0);
+    expect(await rows(page).locator('.bills-row__check').evaluateAll((cs) => cs.map((c) => c.getAttribute('aria-pressed')))).toEqual(['true', 'true']);
     await busy;
     await expect(toast(page, '已删除')).toBeVisible();
     await expect(page.getByText('暂无账单记录')).toBeVisible();

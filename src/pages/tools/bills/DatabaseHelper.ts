@@ -88,14 +88,18 @@ export class DatabaseHelper {
           onUnblocked: () => (waiting.value = false),
         });
         waiting.value = false;
-        if (DatabaseHelper._database === opening) DatabaseHelper._open = db;
         return db;
       })();
       DatabaseHelper._database = opening;
-      // a failed open is tried again by the next call instead of failing for the process's life
-      opening.catch(() => {
-        if (DatabaseHelper._database === opening) DatabaseHelper._database = null;
-      });
+      opening.then(
+        (db) => {
+          if (DatabaseHelper._database === opening) DatabaseHelper._open = db;
+        },
+        () => {
+          // a failed open is tried again by the next call instead of failing for the process's life
+          if (DatabaseHelper._database === opening) DatabaseHelper._database = null;
+        },
+      );
     }
     return DatabaseHelper._database;
   }
