@@ -6,6 +6,7 @@
 // serves like the browser tests, on slot BENCH_SLOT (8 unless set), so it need not meet someone
 // else's browser tests.
 import { readdirSync } from 'node:fs';
+import { leaveTheApp, runOnTheFile } from '../tests/e2e/databaseFile.mjs';
 import { buildForSlot, initialChunk, kb, median, serveAndLaunch, stat } from './built-app.mjs';
 
 const RECORDS = 1000;
@@ -41,64 +42,21 @@ const worker = readdirSync(`${dist}/assets`).find((f) => /^worker-.*\.js$/.test(
 const wasm = readdirSync(`${dist}/assets`).find((f) => f.endsWith('.wasm'));
 if (worker) console.log(`  database worker ${worker}: ${kb(gz(`assets/${worker}`))} gzip, ${wasm}: ${kb(gz(`assets/${wasm}`))} gzip (loaded while the main screen is idle)`);
 
-/**
- * Runs in a page of the app's origin where the app does not run: fills the current month with `n`
- * records through the app's own worker script, or (with `deleteEach`) deletes them again one
- * statement and round trip each, all issued at once, and answers how long that took.
- */
-async function onTheFile({ url, n, deleteEach }) {
-  const w = new Worker(url, { type: 'module' });
-  let next = 0;
-  const pending = new Map();
-  w.onmessage = (e) => {
-    const m = e.data;
-    const p = pending.get(m.id);
-    if (!p || m.kind === 'blocked' || m.kind === 'unblocked') return;
-    pending.delete(m.id);
-    if (m.kind === 'ok') p.resolve(m.value);
-    else p.reject(new Error(m.error.message));
-  };
-  const call = (msg) =>
-    new Promise((resolve, reject) => {
-      const id = ++next;
-      pending.set(id, { resolve, reject });
-      w.postMessage({ ...msg, id });
-    });
-  await call({ op: 'open', path: '/databases/database.db', handle: 1 });
-  const run = (sql, args = [], result = 'none') => call({ op: 'run', handle: 1, statement: { sql, args, result } });
-  let took = 0;
-  if (deleteEach) {
-    const ids = (await run('SELECT id FROM charge_record', [], 'rows')).map((r) => r.id);
-    const t0 = performance.now();
-    await Promise.all(ids.map((id) => run('DELETE FROM charge_record WHERE id = ?', [id], 'changes')));
-    took = performance.now() - t0;
-  } else {
-    const d = new Date();
-    const p2 = (x) => String(x).padStart(2, '0');
-    const month = `${d.getFullYear()}-${p2(d.getMonth() + 1)}`;
-    const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-    const runs = [run('BEGIN')];
-    for (let i = 0; i < n; i++) {
-      const day = `${month}-${p2((i % days) + 1)}`;
-      const note = i % 3 === 0 ? `午饭吃面${i}` : `打车${i}`;
-      runs.push(
-        run('INSERT INTO charge_record (date, updateDate, mode, amount, hours, carId, type) VALUES (?, ?, ?, ?, ?, ?, ?)', [
-          day,
-          `${day} ${p2(i % 24)}:${p2(i % 60)}:00`,
-          '',
-          (i % 97) + 0.5,
-          note,
-          '',
-          note.includes('吃') ? 2 : 0,
-        ]),
-      );
-    }
-    runs.push(run('COMMIT'));
-    await Promise.all(runs);
-  }
-  await call({ op: 'close', handle: 1 });
-  w.terminate();
-  return took;
+/** This month's records, as statements of one transaction. */
+function monthOfRecords(n) {
+  const d = new Date();
+  const p2 = (x) => String(x).padStart(2, '0');
+  const month = `${d.getFullYear()}-${p2(d.getMonth() + 1)}`;
+  const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
+  const inserts = Array.from({ length: n }, (_, i) => {
+    const day = `${month}-${p2((i % days) + 1)}`;
+    const note = i % 3 === 0 ? `午饭吃面${i}` : `打车${i}`;
+    return {
+      sql: 'INSERT INTO charge_record (date, updateDate, mode, amount, hours, carId, type) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      args: [day, `${day} ${p2(i % 24)}:${p2(i % 60)}:00`, '', (i % 97) + 0.5, note, '', note.includes('吃') ? 2 : 0],
+    };
+  });
+  return [{ sql: 'BEGIN' }, ...inserts, { sql: 'COMMIT' }];
 }
 
 const app = await serveAndLaunch(dist);
@@ -113,7 +71,6 @@ try {
   const page = await context.newPage();
   const requested = [];
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
-  await page.route('**/outside-the-app', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,"><title>outside</title>' }));
   const topRoute = () => page.evaluate(() => [...document.querySelectorAll('.kit-entry--page')].at(-1)?.dataset.route ?? null);
   const waitRoute = (name) => page.waitForFunction((n) => [...document.querySelectorAll('.kit-entry--page')].at(-1)?.dataset.route === n, name, { timeout: 30_000 });
   const rowsShown = (n) =>
@@ -140,11 +97,12 @@ try {
     await page.goto('about:blank');
     await page.goto(`${services.address}${path}`);
   };
-  /** Records of this month, written from outside the app (whose worker holds the files while it runs). */
-  const fill = async (n) => {
-    await page.goto(`${services.address}outside-the-app`);
-    await page.evaluate(onTheFile, { url: `/assets/${worker}`, n, deleteEach: false });
+  /** Statements on the book's file, from outside the app (whose worker holds the files while it runs). */
+  const onTheFile = async (statements) => {
+    await leaveTheApp(page, services.address.replace(/\/$/, ''));
+    return page.evaluate(runOnTheFile, { url: `/assets/${worker}`, statements });
   };
+  const fill = (n) => onTheFile(monthOfRecords(n));
   await fill(RECORDS);
 
   const cdp = await context.newCDPSession(page);
@@ -250,10 +208,11 @@ try {
   }
   console.log(`deleting ${RECORDS} selected records: "确认" to the month shown without them over ${DELETIONS} deletions: ${stat(deletions, 1)}`);
   console.log(`  the deletion itself (one transaction, ids bound in statements of 500): ${stat(deleteCalls, 1)}`);
-  // the reference: one statement and one round trip per record, as the book deleted before
+  // the reference: one statement and one round trip per record, all issued at once, as the book deleted before
   await fill(RECORDS);
-  const eachTook = await page.evaluate(onTheFile, { url: `/assets/${worker}`, n: 0, deleteEach: true });
-  console.log(`  reference, one statement and round trip per record (each its own transaction): ${eachTook.toFixed(1)} ms`);
+  const ids = (await onTheFile([{ sql: 'SELECT id FROM charge_record', result: 'rows' }])).results[0].map((r) => r.id);
+  const each = await onTheFile(ids.map((id) => ({ sql: 'DELETE FROM charge_record WHERE id = ?', args: [id], result: 'changes' })));
+  console.log(`  reference, one statement and round trip per record (each its own transaction): ${each.ms.toFixed(1)} ms`);
   const deleteMedian = median(deletions);
   console.log(`  budget: ${RECORDS} selected records deleted within ${BUDGET.deleteSelected} ms: ${deleteMedian <= BUDGET.deleteSelected ? 'met' : 'MISSED'} (median ${deleteMedian.toFixed(1)} ms)`);
   if (deleteMedian > BUDGET.deleteSelected) code = 1;

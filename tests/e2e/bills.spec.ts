@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { leaveTheApp, runOnTheFile } from './databaseFile.mjs';
 import { test, expect, topRoute, adsSettled, startApp, FAST_ADS } from './fixtures';
 
 /** Opens a route by its name in the address, through the consent when asked. */
@@ -18,6 +19,16 @@ async function openByAddress(page: Page, route: string): Promise<void> {
 const openBills = (page: Page) => openByAddress(page, '/bills');
 
 const rows = (page: Page) => page.locator('[data-route="/bills"] [data-record]');
+
+/** Another tab of the app beside `page`, with the short advertisements and its own record of errors. */
+async function secondTab(page: Page): Promise<{ second: Page; secondErrors: string[] }> {
+  const second = await page.context().newPage();
+  const secondErrors: string[] = [];
+  second.on('pageerror', (e) => secondErrors.push(e.message));
+  second.on('console', (m) => void (m.type() === 'error' && secondErrors.push(m.text())));
+  await second.addInitScript((fast) => ((window as unknown as { __gmHostSettings: unknown }).__gmHostSettings = fast), FAST_ADS);
+  return { second, secondErrors };
+}
 /** The toast with this text (a leaving one may still fade beside it). */
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) });
 const editor = (page: Page) => page.locator('[data-route="/addChargeRecord"]');
@@ -265,11 +276,7 @@ test.describe('expense book', () => {
     await openBills(page);
     await addRecord(page, '新增记录', '午饭吃面', '12.5');
 
-    const second = await page.context().newPage();
-    const secondErrors: string[] = [];
-    second.on('pageerror', (e) => secondErrors.push(e.message));
-    second.on('console', (m) => void (m.type() === 'error' && secondErrors.push(m.text())));
-    await second.addInitScript((fast) => ((window as unknown as { __gmHostSettings: unknown }).__gmHostSettings = fast), FAST_ADS);
+    const { second, secondErrors } = await secondTab(page);
     await openBills(second);
     await expect(second.getByRole('status').filter({ hasText: '记账本已在其他窗口打开' })).toBeVisible();
     await expect(rows(second)).toHaveCount(0);
@@ -319,42 +326,11 @@ async function databaseWorker(page: Page) {
   return page.workers()[0];
 }
 
-/** Goes to a blank page of the app's origin, where the app does not run, so no worker of it holds the book's files. */
-async function leaveTheApp(page: Page): Promise<void> {
-  await page.route('**/outside-the-app', (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><link rel="icon" href="data:,"><title>outside</title>' }));
-  await page.goto('/outside-the-app');
-}
-
 /** Runs statements on the book's file through the app's own database worker script, from outside the app. */
 async function onTheFile(page: Page, statements: string[]): Promise<void> {
   const url = (await databaseWorker(page)).url();
   await leaveTheApp(page);
-  await page.evaluate(
-    async ({ url, statements }) => {
-      const w = new Worker(url, { type: 'module' });
-      const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: Error) => void }>();
-      w.onmessage = (e: MessageEvent) => {
-        const m = e.data;
-        const p = pending.get(m.id);
-        if (!p || m.kind === 'blocked' || m.kind === 'unblocked') return;
-        pending.delete(m.id);
-        if (m.kind === 'ok') p.resolve(m.value);
-        else p.reject(new Error(m.error.message));
-      };
-      let next = 0;
-      const call = (msg: object) =>
-        new Promise((resolve, reject) => {
-          const id = ++next;
-          pending.set(id, { resolve, reject });
-          w.postMessage({ ...msg, id });
-        });
-      await call({ op: 'open', path: '/databases/database.db', handle: 1 });
-      for (const sql of statements) await call({ op: 'run', handle: 1, statement: { sql, args: [], result: 'none' } });
-      await call({ op: 'close', handle: 1 });
-      w.terminate();
-    },
-    { url, statements },
-  );
+  await page.evaluate(runOnTheFile, { url, statements: statements.map((sql) => ({ sql })) });
 }
 
 /** Damages the book's file in the private file system from outside the app: garbage over its pages, or all but its first page cut off. */
@@ -634,11 +610,7 @@ test.describe('expense book start', () => {
     await openBills(page);
     await addRecord(page, '新增记录', '午饭吃面', '12.5');
 
-    const second = await page.context().newPage();
-    const secondErrors: string[] = [];
-    second.on('pageerror', (e) => secondErrors.push(e.message));
-    second.on('console', (m) => void (m.type() === 'error' && secondErrors.push(m.text())));
-    await second.addInitScript((fast) => ((window as unknown as { __gmHostSettings: unknown }).__gmHostSettings = fast), FAST_ADS);
+    const { second, secondErrors } = await secondTab(page);
     await openByAddress(second, '/addChargeRecord');
     const notice = second.getByRole('status').filter({ hasText: '记账本已在其他窗口打开' });
     await expect(notice).toBeVisible();
