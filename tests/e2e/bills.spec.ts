@@ -503,6 +503,7 @@ test.describe('expense book deletion', () => {
   test('keeps rows and buttons idle while it runs', async ({ page, errors }) => {
     void errors;
     await twoRecordsSelected(page);
+    await expect(toast(page, '已保存')).toHaveCount(0);
     // the worker is busy for a while, so the deletion is seen running
     const worker = await databaseWorker(page);
     const busy = worker.evaluate(() => {
