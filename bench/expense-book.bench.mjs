@@ -1,13 +1,29 @@
-// The expense book in the built app in Chromium: what the first screen loads (no SQLite), the first
-// month query after a start (worker and database opened, 1 000 records of one month read) and one
-// insert, each from the app's own performance measures. Builds and serves like the browser tests, on
-// slot BENCH_SLOT (8 unless set), so it need not meet someone else's browser tests.
+// The expense book in the built app in Chromium: what the first screen loads (the book's database
+// starts while the main screen is idle, its page code does not load), the first month query after
+// a start, the tap on the book's address to its month answered with and without the database
+// opened ahead, one insert, and the deletion of a month's selected records. Advertisements are
+// off and the CPU runs 4× slower from the second part on, as on a mid-range phone. Builds and
+// serves like the browser tests, on slot BENCH_SLOT (8 unless set), so it need not meet someone
+// else's browser tests.
 import { readdirSync } from 'node:fs';
-import { buildForSlot, initialChunk, kb, serveAndLaunch, stat } from './built-app.mjs';
+import { leaveTheApp, runOnTheFile } from '../tests/e2e/databaseFile.mjs';
+import { buildForSlot, initialChunk, kb, median, serveAndLaunch, stat } from './built-app.mjs';
 
 const RECORDS = 1000;
 const STARTS = 10;
+const OPENINGS = 8;
 const INSERTS = 10;
+const DELETIONS = 5;
+const CPU_SLOWDOWN = 4;
+const BUDGET = {
+  /** Tap on the book's address to its month's query answered, database opened ahead. */
+  tapToMonth: 150,
+  /** "确认" to the month shown again without the deleted records. */
+  deleteSelected: 1000,
+};
+
+// advertisements off: no splash, interstitial or rewarded video between a tap and its page
+process.env.AD_POLICY_MODE ??= 'hit';
 
 const dist = buildForSlot();
 
@@ -24,7 +40,24 @@ const markers = [
 for (const [what, re] of markers) console.log(`  ${what} code in the initial JS: ${re.test(initialText) ? 'YES' : 'none'}`);
 const worker = readdirSync(`${dist}/assets`).find((f) => /^worker-.*\.js$/.test(f));
 const wasm = readdirSync(`${dist}/assets`).find((f) => f.endsWith('.wasm'));
-if (worker) console.log(`  database worker ${worker}: ${kb(gz(`assets/${worker}`))} gzip, ${wasm}: ${kb(gz(`assets/${wasm}`))} gzip (loaded with the expense book only)`);
+if (worker) console.log(`  database worker ${worker}: ${kb(gz(`assets/${worker}`))} gzip, ${wasm}: ${kb(gz(`assets/${wasm}`))} gzip (loaded while the main screen is idle)`);
+
+/** This month's records, as statements of one transaction. */
+function monthOfRecords(n) {
+  const d = new Date();
+  const p2 = (x) => String(x).padStart(2, '0');
+  const month = `${d.getFullYear()}-${p2(d.getMonth() + 1)}`;
+  const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
+  const inserts = Array.from({ length: n }, (_, i) => {
+    const day = `${month}-${p2((i % days) + 1)}`;
+    const note = i % 3 === 0 ? `午饭吃面${i}` : `打车${i}`;
+    return {
+      sql: 'INSERT INTO charge_record (date, updateDate, mode, amount, hours, carId, type) VALUES (?, ?, ?, ?, ?, ?, ?)',
+      args: [day, `${day} ${p2(i % 24)}:${p2(i % 60)}:00`, '', (i % 97) + 0.5, note, '', note.includes('吃') ? 2 : 0],
+    };
+  });
+  return [{ sql: 'BEGIN' }, ...inserts, { sql: 'COMMIT' }];
+}
 
 const app = await serveAndLaunch(dist);
 const { services } = app;
@@ -32,108 +65,105 @@ let code = 0;
 try {
   const context = await app.newPhoneContext();
   await context.addInitScript(() => {
-    // short demonstration advertisements, so the rewarded video before the editor does not dominate
-    globalThis.__gmHostSettings = { splashLoadMs: 100, splashMs: 300, interstitialMs: 300, rewardMs: 400, feedLoadMs: 100 };
+    // "?cold" holds back the idle work of the start, the database opened ahead among it: the reference
+    if (new URLSearchParams(location.search).has('cold')) globalThis.requestIdleCallback = () => 0;
   });
   const page = await context.newPage();
   const requested = [];
   page.on('request', (r) => requested.push(new URL(r.url()).pathname));
   const topRoute = () => page.evaluate(() => [...document.querySelectorAll('.kit-entry--page')].at(-1)?.dataset.route ?? null);
   const waitRoute = (name) => page.waitForFunction((n) => [...document.querySelectorAll('.kit-entry--page')].at(-1)?.dataset.route === n, name, { timeout: 30_000 });
+  const rowsShown = (n) =>
+    page.waitForFunction((k) => document.querySelectorAll('[data-route="/bills"] [data-record]').length === k, n, { timeout: 30_000, polling: 'raf' });
 
   // ---- the first screen at run time ----
+  let workerAt = null;
+  page.once('worker', () => (workerAt = Date.now()));
   await page.goto(services.address);
   await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 20_000 });
   await waitRoute('/main');
-  await page.waitForTimeout(1500);
-  const sqliteLoads = requested.filter((p) => /worker-|\.wasm$|BillsPage|AddChargeRecordPage|BillsLogic/.test(p));
-  console.log(`first screen: ${requested.filter((p) => p.endsWith('.js')).length} scripts requested, workers ${page.workers().length}; expense book or SQLite files: ${sqliteLoads.length ? sqliteLoads.join(', ') : 'none'}`);
-  if (sqliteLoads.length || page.workers().length) code = 1;
+  const mainAt = Date.now();
+  await page.waitForTimeout(2500);
+  const startedAfter = workerAt === null ? null : workerAt - mainAt;
+  const pageCode = requested.filter((p) => /BillsPage|AddChargeRecordPage|BillsLogic/.test(p));
+  console.log(
+    `first screen: ${requested.filter((p) => p.endsWith('.js')).length} scripts requested; the book's page code: ${pageCode.length ? pageCode.join(', ') : 'none'}; ` +
+      `database worker ${startedAfter === null ? 'NOT started' : `started ${startedAfter} ms after the main screen, while idle`}`,
+  );
+  if (pageCode.length || startedAfter === null) code = 1;
 
-  // ---- a month of records: the app makes the file, then one transaction fills it from the database worker ----
   // a start of the app: a fresh load, with the route named in the address
-  const start = async (hash) => {
+  const start = async (path) => {
     await page.goto('about:blank');
-    await page.goto(`${services.address}${hash}`);
+    await page.goto(`${services.address}${path}`);
   };
-  const openBills = async () => {
+  /** Statements on the book's file, from outside the app (whose worker holds the files while it runs). */
+  const onTheFile = async (statements) => {
+    await leaveTheApp(page, services.address.replace(/\/$/, ''));
+    return page.evaluate(runOnTheFile, { url: `/assets/${worker}`, statements });
+  };
+  const fill = (n) => onTheFile(monthOfRecords(n));
+  await fill(RECORDS);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  console.log(`from here on the CPU runs ${CPU_SLOWDOWN}× slower, advertisements off`);
+
+  // ---- the first month query after a start by the book's address ----
+  const firstQuery = [];
+  for (let i = 0; i < STARTS; i++) {
     await start('#/bills');
     await waitRoute('/bills');
-  };
-  await openBills();
-  await page.locator('[data-empty]').waitFor({ timeout: 30_000 });
-  await start(''); // the tab's worker ends, and with it its hold on the database
-  await waitRoute('/main');
-  await page.evaluate(
-    async ({ url, n }) => {
-      const w = new Worker(url, { type: 'module' });
-      let next = 0;
-      const pending = new Map();
-      w.onmessage = (e) => {
-        const m = e.data;
-        if (m.kind === 'blocked') return;
-        const p = pending.get(m.id);
-        pending.delete(m.id);
-        if (m.kind === 'ok') p.resolve(m.value);
-        else p.reject(new Error(m.error.message));
-      };
-      const call = (msg) =>
-        new Promise((resolve, reject) => {
-          const id = ++next;
-          pending.set(id, { resolve, reject });
-          w.postMessage({ ...msg, id });
-        });
-      const handle = await call({ op: 'open', path: '/databases/database.db' });
-      const run = (sql, args = []) => call({ op: 'run', handle, statement: { sql, args, result: 'none' } });
-      const d = new Date();
-      const p2 = (x) => String(x).padStart(2, '0');
-      const month = `${d.getFullYear()}-${p2(d.getMonth() + 1)}`;
-      const days = new Date(d.getFullYear(), d.getMonth() + 1, 0).getDate();
-      const runs = [run('BEGIN')];
-      for (let i = 0; i < n; i++) {
-        const day = `${month}-${p2((i % days) + 1)}`;
-        const note = i % 3 === 0 ? `午饭吃面${i}` : `打车${i}`;
-        runs.push(
-          run('INSERT INTO charge_record (date, updateDate, mode, amount, hours, carId, type) VALUES (?, ?, ?, ?, ?, ?, ?)', [
-            day,
-            `${day} ${p2(i % 24)}:${p2(i % 60)}:00`,
-            '',
-            (i % 97) + 0.5,
-            note,
-            '',
-            note.includes('吃') ? 2 : 0,
-          ]),
-        );
-      }
-      runs.push(run('COMMIT'));
-      await Promise.all(runs);
-      await call({ op: 'close', handle });
-      w.terminate();
-    },
-    { url: `/assets/${worker}`, n: RECORDS },
-  );
-
-  // ---- the first month query after each start ----
-  const firstQuery = [];
-  const toRows = [];
-  for (let i = 0; i < STARTS; i++) {
-    await openBills();
     const q = await page.waitForFunction(() => performance.getEntriesByName('expense:month-query')[0]?.duration, null, { timeout: 30_000 });
     firstQuery.push(await q.jsonValue());
-    // checked at every frame in the page, so no round trip to the benchmark is counted
-    const rows = await page.waitForFunction(
-      (n) =>
-        document.querySelectorAll('[data-route="/bills"] [data-record]').length === n &&
-        performance.now() - performance.getEntriesByName('expense:month-query')[0].startTime,
-      RECORDS,
-      { timeout: 30_000, polling: 'raf' },
-    );
-    toRows.push(await rows.jsonValue());
+    await rowsShown(RECORDS);
   }
-  console.log(`first month query after a start (worker and database opened, ${RECORDS} records read) over ${STARTS} starts: ${stat(firstQuery, 1)}`);
-  console.log(`  from that query's start to its ${RECORDS} rows in the page: ${stat(toRows, 1)}`);
+  console.log(`first month query after a start by the address (database opened on the way, ${RECORDS} records read) over ${STARTS} starts: ${stat(firstQuery, 1)}`);
+
+  // ---- tap on the book's address, from a settled main screen, to its month answered ----
+  const openFromMain = async (cold) => {
+    await start(cold ? '?cold' : '');
+    await waitRoute('/main');
+    await page.waitForTimeout(2500); // the start settles; the database opens ahead unless held back
+    const workers = page.workers().length;
+    const r = await page.evaluate(async (n) => {
+      const t0 = performance.now();
+      location.hash = '#/bills';
+      await new Promise((resolve) => {
+        const check = () => (document.querySelectorAll('[data-route="/bills"] [data-record]').length === n ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      const painted = performance.now();
+      const q = performance.getEntriesByName('expense:month-query')[0];
+      return { toQuery: q.startTime - t0, query: q.duration, answered: q.startTime + q.duration - t0, toRows: painted - t0 };
+    }, RECORDS);
+    return { ...r, workers };
+  };
+  const runs = { cold: [], warm: [] };
+  await openFromMain(true);
+  await openFromMain(false);
+  for (let i = 0; i < OPENINGS; i++) for (const kind of i % 2 ? ['warm', 'cold'] : ['cold', 'warm']) runs[kind].push(await openFromMain(kind === 'cold'));
+  for (const [kind, what] of [
+    ['cold', 'before: nothing opened ahead (the idle work held back), the worker and the database start at the tap'],
+    ['warm', 'after: the database opened while the main screen was idle'],
+  ]) {
+    const rs = runs[kind];
+    const m = (k) => median(rs.map((r) => r[k])).toFixed(1);
+    console.log(`tap on the address to the month's query answered (${RECORDS} records), ${what}: ${stat(rs.map((r) => r.answered), 1)}`);
+    console.log(
+      `  where it went (medians): route code and controller to the query ${m('toQuery')} ms, the query ${m('query')} ms` +
+        `${kind === 'cold' ? ' (worker start, wasm, file-system pool and open in it)' : ''}, ${RECORDS} rows in the page at ${m('toRows')} ms; ` +
+        `database workers already running at the tap: ${[...new Set(rs.map((r) => r.workers))].join('/')}`,
+    );
+  }
+  const warmAnswered = median(runs.warm.map((r) => r.answered));
+  console.log(`  budget: the month answered within ${BUDGET.tapToMonth} ms of the tap: ${warmAnswered <= BUDGET.tapToMonth ? 'met' : 'MISSED'} (median ${warmAnswered.toFixed(1)} ms)`);
+  if (warmAnswered > BUDGET.tapToMonth) code = 1;
 
   // ---- one insert, saved from the editor ----
+  await start('#/bills');
+  await waitRoute('/bills');
+  await rowsShown(RECORDS);
   const inserts = [];
   for (let i = 0; i < INSERTS; i++) {
     await page.evaluate(() => performance.clearMeasures('expense:insert'));
@@ -149,6 +179,43 @@ try {
   }
   console.log(`one insert (id check and insert, ${RECORDS}+ records in the table) over ${INSERTS} saves: ${stat(inserts, 1)}`);
   if ((await topRoute()) !== '/bills') throw new Error('the editor did not return to the list');
+
+  // ---- deleting a month's selected records ----
+  const deletions = [];
+  const deleteCalls = [];
+  for (let i = 0; i < DELETIONS; i++) {
+    if (i > 0) await fill(RECORDS);
+    await start('#/bills');
+    await waitRoute('/bills');
+    const n = i === 0 ? RECORDS + INSERTS : RECORDS;
+    await rowsShown(n);
+    await page.getByRole('button', { name: '选择', exact: true }).tap();
+    await page.getByRole('button', { name: '全选', exact: true }).tap();
+    await page.getByRole('button', { name: '删除', exact: true }).tap();
+    await page.locator('[data-dialog="delete-car"]').waitFor();
+    const took = await page.evaluate(async () => {
+      const confirm = [...document.querySelectorAll('[data-dialog="delete-car"] button')].find((b) => b.textContent.trim() === '确认');
+      const t0 = performance.now();
+      confirm.click();
+      await new Promise((resolve) => {
+        const check = () => (document.querySelector('[data-route="/bills"] [data-empty]') ? resolve() : requestAnimationFrame(check));
+        check();
+      });
+      return { shown: performance.now() - t0, call: performance.getEntriesByName('expense:delete')[0].duration };
+    });
+    deletions.push(took.shown);
+    deleteCalls.push(took.call);
+  }
+  console.log(`deleting ${RECORDS} selected records: "确认" to the month shown without them over ${DELETIONS} deletions: ${stat(deletions, 1)}`);
+  console.log(`  the deletion itself (one transaction, ids bound in statements of 500): ${stat(deleteCalls, 1)}`);
+  // the reference: one statement and one round trip per record, all issued at once, as the book deleted before
+  await fill(RECORDS);
+  const ids = (await onTheFile([{ sql: 'SELECT id FROM charge_record', result: 'rows' }])).results[0].map((r) => r.id);
+  const each = await onTheFile(ids.map((id) => ({ sql: 'DELETE FROM charge_record WHERE id = ?', args: [id], result: 'changes' })));
+  console.log(`  reference, one statement and round trip per record (each its own transaction): ${each.ms.toFixed(1)} ms`);
+  const deleteMedian = median(deletions);
+  console.log(`  budget: ${RECORDS} selected records deleted within ${BUDGET.deleteSelected} ms: ${deleteMedian <= BUDGET.deleteSelected ? 'met' : 'MISSED'} (median ${deleteMedian.toFixed(1)} ms)`);
+  if (deleteMedian > BUDGET.deleteSelected) code = 1;
 } catch (e) {
   console.error(e);
   code = 1;

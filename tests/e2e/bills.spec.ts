@@ -2,19 +2,33 @@ import type { BrowserContext, Page } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { test, expect, topRoute, adsSettled, FAST_ADS } from './fixtures';
+import { leaveTheApp, runOnTheFile } from './databaseFile.mjs';
+import { test, expect, topRoute, adsSettled, startApp, FAST_ADS } from './fixtures';
 
-/** Opens the expense book by its name in the address, through the consent when asked. */
-async function openBills(page: Page): Promise<void> {
-  await page.goto('/#/bills');
+/** Opens a route by its name in the address, through the consent when asked. */
+async function openByAddress(page: Page, route: string): Promise<void> {
+  await page.goto(`/#${route}`);
   const dialog = page.getByTestId('privacy-dialog');
-  await expect(dialog.or(page.locator('[data-route="/bills"]')).first()).toBeVisible({ timeout: 20_000 });
+  await expect(dialog.or(page.locator(`[data-route="${route}"]`)).first()).toBeVisible({ timeout: 20_000 });
   if (await dialog.isVisible()) await page.getByRole('button', { name: '同意并继续' }).tap();
-  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/bills');
+  await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe(route);
   await adsSettled(page);
 }
 
+/** Opens the expense book by its name in the address, through the consent when asked. */
+const openBills = (page: Page) => openByAddress(page, '/bills');
+
 const rows = (page: Page) => page.locator('[data-route="/bills"] [data-record]');
+
+/** Another tab of the app beside `page`, with the short advertisements and its own record of errors. */
+async function secondTab(page: Page): Promise<{ second: Page; secondErrors: string[] }> {
+  const second = await page.context().newPage();
+  const secondErrors: string[] = [];
+  second.on('pageerror', (e) => secondErrors.push(e.message));
+  second.on('console', (m) => void (m.type() === 'error' && secondErrors.push(m.text())));
+  await second.addInitScript((fast) => ((window as unknown as { __gmHostSettings: unknown }).__gmHostSettings = fast), FAST_ADS);
+  return { second, secondErrors };
+}
 /** The toast with this text (a leaving one may still fade beside it). */
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: new RegExp(`^${text}$`) });
 const editor = (page: Page) => page.locator('[data-route="/addChargeRecord"]');
@@ -115,6 +129,13 @@ test.describe('expense book', () => {
     await expect(rows(page).locator('[data-note]')).toHaveText(['午饭吃面']);
     await expect(page.locator('[data-total]')).toHaveText('12.50');
     await expect(page.getByRole('button', { name: '选择', exact: true })).toBeVisible();
+  });
+
+  test('a long note is cut after ten characters as a reader counts them', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    await addRecord(page, '新增记录', '一二三四五六七八九👍🏽十', '8');
+    await expect(rows(page).locator('[data-note]')).toHaveText(['一二三四五六七八九👍🏽...']);
   });
 
   test('selection: all and none, and a delete with nothing ticked', async ({ page, errors }) => {
@@ -255,14 +276,12 @@ test.describe('expense book', () => {
     await openBills(page);
     await addRecord(page, '新增记录', '午饭吃面', '12.5');
 
-    const second = await page.context().newPage();
-    const secondErrors: string[] = [];
-    second.on('pageerror', (e) => secondErrors.push(e.message));
-    second.on('console', (m) => void (m.type() === 'error' && secondErrors.push(m.text())));
-    await second.addInitScript((fast) => ((window as unknown as { __gmHostSettings: unknown }).__gmHostSettings = fast), FAST_ADS);
+    const { second, secondErrors } = await secondTab(page);
     await openBills(second);
     await expect(second.getByRole('status').filter({ hasText: '记账本已在其他窗口打开' })).toBeVisible();
     await expect(rows(second)).toHaveCount(0);
+    // no month is read yet: no total of 0 stands for it
+    await expect(second.locator('[data-total]')).toHaveText('');
     await second.screenshot({ path: test.info().outputPath('bills-second-tab.png'), animations: 'disabled' });
 
     await page.close();
@@ -298,5 +317,317 @@ test.describe('expense book', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+  });
+});
+
+/** The app's database worker, once it runs. */
+async function databaseWorker(page: Page) {
+  await expect.poll(() => page.workers().length, { timeout: 15_000 }).toBeGreaterThan(0);
+  return page.workers()[0];
+}
+
+/** Runs statements on the book's file through the app's own database worker script, from outside the app. */
+async function onTheFile(page: Page, statements: string[]): Promise<void> {
+  const url = (await databaseWorker(page)).url();
+  await leaveTheApp(page);
+  await page.evaluate(runOnTheFile, { url, statements: statements.map((sql) => ({ sql })) });
+}
+
+/** Damages the book's file in the private file system from outside the app: garbage over its pages, or all but its first page cut off. */
+async function damageFile(page: Page, how: 'garbage' | 'truncated'): Promise<void> {
+  await leaveTheApp(page);
+  const damaged = await page.evaluate(async (how) => {
+    // the pool's files: a 4096-byte header that starts with the database's path, then the database
+    const root = await navigator.storage.getDirectory();
+    const dir = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+    for await (const h of (dir as unknown as { values(): AsyncIterable<FileSystemFileHandle> }).values()) {
+      const file = await h.getFile();
+      const path = new TextDecoder().decode(await file.slice(0, 512).arrayBuffer()).replace(/\0[\s\S]*$/, '');
+      if (path !== '/databases/database.db') continue;
+      for (let attempt = 0; ; attempt++) {
+        try {
+          const w = await h.createWritable({ keepExistingData: true });
+          if (how === 'truncated') await w.truncate(4096 + 4096);
+          else {
+            // keep the file header (its first 100 bytes), garbage over everything after it
+            const garbage = new Uint8Array(file.size - 4096 - 100);
+            for (let i = 0; i < garbage.length; i += 65536) crypto.getRandomValues(garbage.subarray(i, i + 65536));
+            await w.write({ type: 'write', position: 4096 + 100, data: garbage });
+          }
+          await w.close();
+          return true;
+        } catch (e) {
+          // the handles of the worker that just ended are released a moment later
+          if (attempt === 20) throw e;
+          await new Promise((r) => setTimeout(r, 100));
+        }
+      }
+    }
+    return false;
+  }, how);
+  expect(damaged).toBe(true);
+}
+
+/** Leaves out the console lines a test caused on purpose. */
+function dropExpected(errors: string[], expected: RegExp): void {
+  const kept = errors.filter((e) => !expected.test(e));
+  errors.splice(0, errors.length, ...kept);
+}
+
+const unavailable = (page: Page) => page.locator('[data-route="/bills"] [data-unavailable]');
+
+test.describe('expense book that cannot be read', () => {
+  for (const [name, missing, said] of [
+    ['its worker script is missing', '**/assets/worker-*.js', /Failed to load resource: the server responded with a status of 404/],
+    // what SQLite itself says in the worker when its wasm cannot be had
+    ["SQLite's wasm is missing", '**/assets/*.wasm', /Failed to load resource|wasm|ArrayBuffer instantiation|Aborted\(|sqlite3 module/],
+  ] as const) {
+    test(`says so when ${name}, and opens once it can`, async ({ page, errors }) => {
+      await openBills(page);
+      await addRecord(page, '新增记录', '午饭吃面', '12.5');
+      await page.context().route(missing, (r) => r.fulfill({ status: 404, body: 'not found' }));
+      await page.goto('about:blank');
+      await openBills(page);
+      await expect(unavailable(page)).toContainText('记账本无法打开');
+      await expect(page.getByRole('button', { name: '重新加载' })).toBeVisible();
+      await expect(page.getByText('暂无账单记录')).toHaveCount(0);
+      await expect(page.locator('[data-total]')).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '选择', exact: true })).toHaveCount(0);
+      await expect(page.getByRole('button', { name: '添加记录' })).toHaveCount(0);
+      await page.screenshot({ path: test.info().outputPath('bills-unavailable.png'), animations: 'disabled' });
+
+      // the editor, reached by its address, cannot save either and says so
+      await page.evaluate(() => (location.hash = '#/addChargeRecord'));
+      await expect(editor(page)).toBeVisible({ timeout: 10_000 });
+      await typeInto(page, '金额', '3');
+      await typeInto(page, '备注', '打车');
+      await page.getByRole('button', { name: '保存', exact: true }).tap();
+      await expect(toast(page, '保存失败')).toBeVisible();
+      await page.getByRole('button', { name: '返回' }).tap();
+      await page.getByRole('button', { name: '确认退出' }).tap();
+      await expect.poll(() => topRoute(page)).toBe('/bills');
+
+      await page.context().unroute(missing);
+      await page.getByRole('button', { name: '重新加载' }).tap();
+      await expect(rows(page).locator('[data-note]')).toHaveText(['午饭吃面']);
+      await expect(page.locator('[data-total]')).toHaveText('12.50');
+      dropExpected(errors, said);
+    });
+  }
+
+  for (const how of ['garbage', 'truncated'] as const) {
+    test(`says so when its file is ${how === 'garbage' ? 'garbage over its pages' : 'cut short'}`, async ({ page, errors }) => {
+      void errors;
+      await openBills(page);
+      for (const [note, amount] of [
+        ['早餐', '6'],
+        ['午饭', '20'],
+      ])
+        await addRecord(page, note === '早餐' ? '新增记录' : '添加记录', note, amount);
+      await damageFile(page, how);
+      await openBills(page);
+      await expect(unavailable(page)).toContainText('记账本无法打开');
+      await expect(page.getByText('暂无账单记录')).toHaveCount(0);
+      await expect(page.locator('[data-total]')).toHaveCount(0);
+    });
+  }
+
+  test('a row with fields that cannot be read still shows, beside the good rows and the ones added after it', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    await addRecord(page, '新增记录', '早餐', '6');
+    const today = await browserToday(page);
+    // saved in the night, one second apart, newest first
+    const row = (second: number, amount: string, note: string, type: string) =>
+      `INSERT INTO charge_record (date, updateDate, mode, amount, hours, carId, type) VALUES ('${today.day}', '${today.day} 00:00:0${second}', '', ${amount}, ${note}, '', ${type})`;
+    await onTheFile(page, [row(4, "'abc'", "'文字金额'", '0'), row(3, '1', "'半个类型'", '2.5'), row(2, '2', "'文字类型'", "'x'"), row(1, '3', "x'00ff'", '0')]);
+    await openBills(page);
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).locator('[data-note]')).toHaveText(['早餐', '文字金额', '半个类型', '文字类型', '']);
+    await expect(rows(page).locator('[data-amount]')).toHaveText(['¥6.00', '¥0.00', '¥1.00', '¥2.00', '¥3.00']);
+    await expect(page.locator('[data-total]')).toHaveText('12.00');
+    await addRecord(page, '添加记录', '打车', '3');
+    await expect(rows(page)).toHaveCount(6);
+    await page.reload();
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
+    await page.evaluate(() => (location.hash = '#/bills'));
+    await expect(rows(page)).toHaveCount(6, { timeout: 20_000 });
+  });
+
+  test('amounts no text can show read --, and the total stays a true figure', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    await addRecord(page, '新增记录', '早餐', '6');
+    const today = await browserToday(page);
+    const row = (amount: string, note: string) =>
+      `INSERT INTO charge_record (date, updateDate, mode, amount, hours, carId, type) VALUES ('${today.day}', '${today.day} 00:00:0${note.length}', '', ${amount}, '${note}', '', 0)`;
+    await onTheFile(page, [row('1e21', '大'), row('1e308', '很大'), row('1e308', '还是很大'), row('9e999', '无穷大')]);
+    await openBills(page);
+    await expect(rows(page)).toHaveCount(5);
+    await expect(rows(page).locator('[data-amount]')).toHaveText(['¥6.00', '¥--', '¥--', '¥--', '¥--']);
+    await expect(page.locator('[data-total]')).toHaveText('6.00');
+  });
+});
+
+test.describe('expense book worker', () => {
+  for (const [name, end] of [
+    ['ends without a word', () => (self as unknown as { close(): void }).close()],
+    ['fails with an error', () => void setTimeout(() => { throw new Error('worker out of order'); })],
+  ] as const) {
+    test(`that ${name} is replaced, and the next save is kept`, async ({ page, errors }) => {
+      await openBills(page);
+      await addRecord(page, '新增记录', '早餐', '6');
+      const worker = await databaseWorker(page);
+      await worker.evaluate(end).catch(() => {});
+      await expect.poll(() => page.workers().length).toBe(0);
+      await addRecord(page, '添加记录', '打车', '3');
+      await expect(rows(page).locator('[data-note]')).toHaveText(['打车', '早餐']);
+      await expect(page.locator('[data-total]')).toHaveText('9.00');
+      // what the worker said about its own error
+      dropExpected(errors, /worker out of order/);
+    });
+  }
+});
+
+test.describe('expense book deletion', () => {
+  async function twoRecordsSelected(page: Page): Promise<void> {
+    await openBills(page);
+    await addRecord(page, '新增记录', '早餐', '6');
+    await addRecord(page, '添加记录', '打车', '3');
+    await page.getByRole('button', { name: '选择', exact: true }).tap();
+    await page.getByRole('button', { name: '全选', exact: true }).tap();
+    await page.getByRole('button', { name: '删除', exact: true }).tap();
+  }
+  const checks = (page: Page) => rows(page).locator('button[aria-pressed]');
+
+  test('keeps rows and buttons idle while it runs', async ({ page, errors }) => {
+    void errors;
+    await twoRecordsSelected(page);
+    await expect(toast(page, '已保存')).toHaveCount(0);
+    // the worker is busy for a while, so the deletion is seen running
+    const worker = await databaseWorker(page);
+    const busy = worker.evaluate(() => {
+      const end = Date.now() + 2500;
+      while (Date.now() < end);
+    });
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    for (const name of ['取消全选', '删除', '取消']) await expect(page.getByRole('button', { name, exact: true })).toBeDisabled();
+    await page.screenshot({ path: test.info().outputPath('bills-deleting.png'), animations: 'disabled' });
+    // a finger on a row's check and on a row
+    const check = (await rows(page).first().locator('.bills-row__check').boundingBox())!;
+    await page.touchscreen.tap(check.x + check.width / 2, check.y + check.height / 2);
+    const note = (await rows(page).last().locator('[data-note]').boundingBox())!;
+    await page.touchscreen.tap(note.x + 10, note.y + note.height / 2);
+    await page.waitForTimeout(300);
+    await expect(editor(page)).toHaveCount(0);
+    expect(await rows(page).locator('.bills-row__check').evaluateAll((cs) => cs.map((c) => c.getAttribute('aria-pressed')))).toEqual(['true', 'true']);
+    await busy;
+    await expect(toast(page, '已删除')).toBeVisible();
+    await expect(page.getByText('暂无账单记录')).toBeVisible();
+  });
+
+  test('that fails half-way deletes none and keeps the selection', async ({ page, errors }) => {
+    await twoRecordsSelected(page);
+    // the worker ends before it comes to the deletion
+    const worker = await databaseWorker(page);
+    const ends = worker
+      .evaluate(() => {
+        const end = Date.now() + 1000;
+        while (Date.now() < end);
+        (self as unknown as { close(): void }).close();
+      })
+      .catch(() => {});
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await expect(toast(page, '删除失败')).toBeVisible();
+    await ends;
+    await expect(rows(page).locator('[data-note]')).toHaveText(['打车', '早餐']);
+    await expect(checks(page)).toHaveCount(2);
+    for (const c of await checks(page).all()) await expect(c).toHaveAttribute('aria-pressed', 'true');
+    // the next try finds a new worker
+    await page.getByRole('button', { name: '删除', exact: true }).tap();
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await expect(toast(page, '已删除')).toBeVisible();
+    await expect(page.getByText('暂无账单记录')).toBeVisible();
+    void errors;
+  });
+
+  test('removes only selected records of the month shown', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    await addRecord(page, '新增记录', '早餐', '6');
+    const today = await browserToday(page);
+    const prev = today.month === 1 ? { year: today.year - 1, month: 12 } : { year: today.year, month: today.month - 1 };
+    const prevDay = `${prev.year}-${String(prev.month).padStart(2, '0')}-15`;
+    await onTheFile(page, [
+      `INSERT INTO charge_record (date, updateDate, mode, amount, hours, carId, type) VALUES ('${prevDay}', '${prevDay} 12:00:00', '', 20, '上月的电影', '', 0)`,
+    ]);
+    await openBills(page);
+    await page.getByRole('button', { name: '选择', exact: true }).tap();
+    await page.getByRole('button', { name: '全选', exact: true }).tap();
+    await expect(page.getByRole('button', { name: '取消全选' })).toBeVisible();
+
+    await page.getByRole('button', { name: '选择月份' }).tap();
+    if (today.month === 1) await turnWheel(page, '年', -1);
+    await turnWheel(page, '月', today.month === 1 ? 11 : -1);
+    await page.locator('[data-sheet="date-picker"]').getByRole('button', { name: '确定' }).tap();
+    await expect(rows(page).locator('[data-note]')).toHaveText(['上月的电影']);
+    // the selection of this month is kept, but nothing shown is selected
+    await expect(page.getByRole('button', { name: '全选', exact: true })).toBeVisible();
+    await expect(checks(page)).toHaveAttribute('aria-pressed', 'false');
+    await page.getByRole('button', { name: '删除', exact: true }).tap();
+    await expect(toast(page, '请勾选账单')).toBeVisible();
+    await expect(page.locator('[data-dialog="delete-car"]')).toHaveCount(0);
+
+    await checks(page).tap();
+    await page.getByRole('button', { name: '删除', exact: true }).tap();
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await expect(toast(page, '已删除')).toBeVisible();
+    await expect(page.getByText('暂无账单记录')).toBeVisible();
+
+    await page.getByRole('button', { name: '选择月份' }).tap();
+    if (today.month === 1) await turnWheel(page, '年', 1);
+    await turnWheel(page, '月', today.month === 1 ? -11 : 1);
+    await page.locator('[data-sheet="date-picker"]').getByRole('button', { name: '确定' }).tap();
+    await expect(rows(page).locator('[data-note]')).toHaveText(['早餐']);
+  });
+});
+
+test.describe('expense book start', () => {
+  test("the main screen starts the book's database while idle, without the book's page code, and the book opens on it", async ({ page, errors }) => {
+    void errors;
+    const scripts: string[] = [];
+    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)));
+    await startApp(page);
+    const worker = await databaseWorker(page);
+    expect(scripts.filter((p) => /BillsPage|BillsLogic|AddChargeRecordPage/.test(p))).toEqual([]);
+    await page.evaluate(() => (location.hash = '#/bills'));
+    await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/bills');
+    await expect(page.getByText('暂无账单记录')).toBeVisible();
+    expect(page.workers()).toEqual([worker]);
+  });
+
+  test('a second tab opened at the editor says the book is open elsewhere, and saves once it is free', async ({ page, errors }) => {
+    void errors;
+    await openBills(page);
+    await addRecord(page, '新增记录', '午饭吃面', '12.5');
+
+    const { second, secondErrors } = await secondTab(page);
+    await openByAddress(second, '/addChargeRecord');
+    const notice = second.getByRole('status').filter({ hasText: '记账本已在其他窗口打开' });
+    await expect(notice).toBeVisible();
+    await second.screenshot({ path: test.info().outputPath('editor-second-tab.png'), animations: 'disabled' });
+    await typeInto(second, '金额', '3');
+    await typeInto(second, '备注', '打车');
+    await second.getByRole('button', { name: '保存', exact: true }).tap();
+    await expect(toast(second, '保存失败')).toBeVisible();
+
+    await page.close();
+    await expect(notice).toHaveCount(0, { timeout: 15_000 });
+    await second.waitForTimeout(1100); // past the tap limiter's second
+    await second.getByRole('button', { name: '保存', exact: true }).tap();
+    await expect(toast(second, '已保存')).toBeVisible();
+    await openByAddress(second, '/bills');
+    await expect(rows(second).locator('[data-note]')).toHaveText(['打车', '午饭吃面']);
+    expect(secondErrors).toEqual([]);
   });
 });

@@ -147,7 +147,7 @@ class ConnectedDatabase extends Executor implements SqliteDatabase {
 export async function openOverConnection(connection: SqlConnection, path: string, options: OpenDatabaseOptions): Promise<SqliteDatabase> {
   const version = options.version;
   if (!Number.isInteger(version) || version < 1 || version > 0x7fffffff) throw new RangeError(`bad schema version ${version}`);
-  const handle = await connection.open(path, options.onBlocked);
+  const handle = await connection.open(path, { onBlocked: options.onBlocked, onUnblocked: options.onUnblocked });
   const db = new ConnectedDatabase(connection, handle, path);
   try {
     await db.transaction(async (txn) => {

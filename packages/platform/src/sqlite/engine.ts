@@ -62,11 +62,14 @@ export class SqlHost {
     try {
       if (st.args.length) stmt.bind(st.args);
       if (st.result === 'rows') {
+        // the names once per statement: asking for a row as an object decodes every name again for each row
+        const names = stmt.getColumnNames();
+        const values: WasmValue[] = [];
         const rows: SqlRow[] = [];
         while (stmt.step()) {
-          const raw = stmt.get({});
+          stmt.get(values);
           const row: SqlRow = {};
-          for (const k of Object.keys(raw)) row[k] = plain(raw[k]);
+          for (let i = 0; i < names.length; i++) row[names[i]] = plain(values[i]);
           rows.push(row);
         }
         return rows;

@@ -45,6 +45,8 @@ export interface OpenDatabaseOptions {
   onCreate?: (db: SqliteExecutor, version: number) => Promise<void>;
   /** The database is held elsewhere (another tab of the app); the open waits for it. */
   onBlocked?: () => void;
+  /** The other holder let go: the waiting open goes on. */
+  onUnblocked?: () => void;
 }
 
 /**

@@ -2,10 +2,12 @@
 // which works only off the main thread. Requests run one after another, in arrival order.
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlHost } from './engine';
-import { toWireError, type StatementResult, type WorkerReply, type WorkerRequest } from './protocol';
+import type { WorkerReply, WorkerRequest } from './protocol';
+import { RequestServer } from './requests';
 
 interface WorkerScope {
   navigator: { locks?: LockManager };
+  crypto: Crypto;
   postMessage(message: WorkerReply): void;
   onmessage: ((ev: MessageEvent<WorkerRequest>) => void) | null;
 }
@@ -15,27 +17,51 @@ const scope = self as unknown as WorkerScope;
 const LOCK = 'tallimo:sqlite:opfs-sahpool';
 
 let lockHeld: Promise<void> | null = null;
-let host: Promise<SqlHost> | null = null;
 
 const reply = (msg: WorkerReply) => scope.postMessage(msg);
+const forever = () => new Promise<never>(() => {});
 
 /** Takes the lock and keeps it for the worker's life (the tab's). */
-function holdLock(onBlocked: () => void): Promise<void> {
+function holdLock(onBlocked: () => void, onUnblocked: () => void): Promise<void> {
   const locks = scope.navigator.locks;
   if (!locks) return Promise.resolve();
   return new Promise((granted, failed) => {
-    const hold = () => {
-      granted();
-      return new Promise<never>(() => {});
-    };
     locks
       .request(LOCK, { ifAvailable: true }, (lock) => {
-        if (lock) return hold();
+        if (lock) {
+          granted();
+          return forever();
+        }
         onBlocked();
-        locks.request(LOCK, hold).catch(failed);
+        locks
+          .request(LOCK, () => {
+            onUnblocked();
+            granted();
+            return forever();
+          })
+          .catch(failed);
         return undefined;
       })
       .catch(failed);
+  });
+}
+
+/**
+ * Takes a lock of this worker's own and tells the tab its name: the tab asks for it too and is
+ * granted it once this worker has ended, even when it ended without a word.
+ */
+function announceLife(): Promise<void> {
+  const locks = scope.navigator.locks;
+  if (!locks) return Promise.resolve();
+  const lifeLock = `tallimo:sqlite:worker:${scope.crypto.randomUUID()}`;
+  return new Promise((held) => {
+    locks
+      .request(lifeLock, () => {
+        reply({ kind: 'started', lifeLock });
+        held();
+        return forever();
+      })
+      .catch(() => held());
   });
 }
 
@@ -48,47 +74,23 @@ async function installPool(sqlite3: Sqlite3Static): Promise<SAHPoolUtil> {
     try {
       return await sqlite3.installOpfsSAHPoolVfs(POOL_OPTIONS);
     } catch (e) {
-      // the handles of a tab that just closed can take a moment to be released
+      // the handles of a tab (or a worker) that just ended can take a moment to be released
       if (attempt === 3 || String(e).includes('Missing required OPFS APIs')) throw e;
       await new Promise((r) => setTimeout(r, 200 * attempt));
     }
   }
 }
 
-async function start(onBlocked: () => void): Promise<SqlHost> {
-  lockHeld ??= holdLock(onBlocked);
+async function start(id: number): Promise<SqlHost> {
+  lockHeld ??= holdLock(
+    () => reply({ id, kind: 'blocked' }),
+    () => reply({ id, kind: 'unblocked' }),
+  );
   await lockHeld;
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
   return new SqlHost({ openFile: (path) => new pool.OpfsSAHPoolDb(path), closeFiles: true });
 }
 
-async function handle(req: WorkerRequest): Promise<StatementResult> {
-  if (req.op === 'open') {
-    host ??= start(() => reply({ id: req.id, kind: 'blocked' }));
-    try {
-      return (await host).open(req.path);
-    } catch (e) {
-      host = null;
-      throw e;
-    }
-  }
-  if (!host) throw new Error('database is closed');
-  const h = await host;
-  if (req.op === 'close') {
-    h.close(req.handle);
-    return null;
-  }
-  return h.run(req.handle, req.statement);
-}
-
-let chain: Promise<void> = Promise.resolve();
-scope.onmessage = (ev: MessageEvent<WorkerRequest>) => {
-  const req = ev.data;
-  chain = chain
-    .then(() => handle(req))
-    .then(
-      (value) => reply({ id: req.id, kind: 'ok', value }),
-      (e: unknown) => reply({ id: req.id, kind: 'error', error: toWireError(e) }),
-    );
-};
+const server = new RequestServer(start, reply, announceLife());
+scope.onmessage = (ev: MessageEvent<WorkerRequest>) => server.receive(ev.data);

@@ -170,6 +170,36 @@ describe('AddChargeRecordLogic', () => {
     bus.off('refresh', heard);
   });
 
+  it('opened while another tab holds the book says so at once, and a save says nothing was saved', async () => {
+    DatabaseHelper.resetForTests();
+    sqlite.use({
+      getDatabasesPath: async () => '/databases',
+      openDatabase: (_path, options) => {
+        options.onBlocked?.();
+        return new Promise(() => {});
+      },
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logic = await openEditor();
+    await settle();
+    expect(logic.waitingForOtherTab.value).toBe(true);
+    logic.amountController.text = '5';
+    logic.noteController.text = '面包';
+    void logic.tapSave();
+    await settle();
+    expect(overlayState.text).toBe('保存失败');
+    expect(appNavigator.currentRoute).toBe('/addChargeRecord');
+  });
+
+  it.each([
+    [1e21, ''],
+    [Infinity, ''],
+    [1.005, '1.01'],
+  ])('a stored amount of %s shows as %j in the amount field', async (amount, shown) => {
+    const logic = await openEditor({ operaMode: ChargeRecordOperaMode.edit, model: new ChargeRecordModel({ id: 1, date: '2024-05-01', amount, hours: 'x' }) });
+    expect(logic.amountController.text).toBe(shown);
+  });
+
   it('an update of a record that no longer exists says nothing was saved', async () => {
     const logic = await openEditor({ operaMode: ChargeRecordOperaMode.edit, model: new ChargeRecordModel({ id: 42, date: '2024-05-01', amount: 1, hours: 'x' }) });
     void logic.tapSave();

@@ -8,10 +8,10 @@ import { RateLimiterLogic } from '@/utils/RateLimiterLogic';
 import { DatePickerType } from '@/widgets/DatePickerType';
 import { showDatePickerSheet } from '@/widgets/datePicker';
 import { showTipsDialog } from '@/widgets/dialogs';
-import { BILLS_ROUTE } from './BillsLogic';
+import { BILLS_ROUTE, figureText, isFigure } from './BillsLogic';
 import { ChargeRecordModel } from './ChargeRecordModel';
 import { ChargeRecordOperaMode, type AddChargeRecordArguments } from './ChargeRecordOperaMode';
-import { DatabaseHelper } from './DatabaseHelper';
+import { DatabaseHelper, warmUpExpenseBook } from './DatabaseHelper';
 
 // the amount filter is the one of the mortgage amounts: from 1–9 on, at most two decimals
 export { amountFormatters } from '@/utils/inputFilters';
@@ -39,12 +39,16 @@ export class AddChargeRecordLogic extends Controller {
   readonly mode = ref('');
   readonly carId = ref('');
   readonly dbHelper = DatabaseHelper.instance;
+  /** Another tab of the app holds the database: nothing can be saved here until it lets go. */
+  readonly waitingForOtherTab = DatabaseHelper.waitingForOtherTab;
   readonly rateLimiter: RateLimiterLogic = Get.put(new RateLimiterLogic());
   private entry: Entry | null = null;
   /** A save went through: the page is on its way out and takes no second save or leave. */
   private done = false;
 
   override onInit(): void {
+    // opened by its address the editor may be the book's first use: opening it now tells at once when another tab holds it
+    void warmUpExpenseBook();
     const args: AddChargeRecordArguments = appRoutes.arguments('/addChargeRecord') ?? {};
     this.operaMode = args.operaMode === ChargeRecordOperaMode.edit ? ChargeRecordOperaMode.edit : ChargeRecordOperaMode.add;
     this.model = args.model ?? null;
@@ -62,7 +66,8 @@ export class AddChargeRecordLogic extends Controller {
         }
       }
       this.mode.value = m.mode ?? '';
-      this.amountController.text = m.amount === undefined ? '' : m.amount.toFixed(2);
+      // a stored amount that is no figure leaves the field empty for a new one
+      this.amountController.text = m.amount !== undefined && isFigure(m.amount) ? figureText(m.amount) : '';
       this.noteController.text = m.hours ?? '';
       this.carId.value = m.carId ?? '';
       this.type.value = m.type ?? 0;

@@ -4,9 +4,9 @@ import { nodeSqlite } from '@tallimo/platform/sqlite-node';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/utils/EventBus';
 import { DatePickerType } from '@/widgets/DatePickerType';
-import { amountText, BillsLogic, noteText, totalText } from './BillsLogic';
+import { amountText, BillsLogic, monthTotal, noteText, totalText } from './BillsLogic';
 import { ChargeRecordModel } from './ChargeRecordModel';
-import { DatabaseHelper } from './DatabaseHelper';
+import { BookUnavailableError, DatabaseHelper } from './DatabaseHelper';
 
 const today = new Date();
 const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
@@ -123,7 +123,7 @@ describe('BillsLogic', () => {
     const logic = await open();
     logic.startSelecting();
     logic.toggleSelect(1);
-    vi.spyOn(logic.dbHelper, 'deleteRecord').mockRejectedValue(new Error('locked'));
+    vi.spyOn(logic.dbHelper, 'deleteRecords').mockRejectedValue(new Error('locked'));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     void logic.deleteSelected();
     (appNavigator.top!.props.onConfirm as () => void)();
@@ -132,11 +132,117 @@ describe('BillsLogic', () => {
   });
 });
 
+describe('a book that cannot be read', () => {
+  it('is told instead of an empty month, and "重新加载" opens it once it can', async () => {
+    const disk = nodeSqlite();
+    sqlite.use({ getDatabasesPath: async () => '/databases', openDatabase: async () => Promise.reject(new Error('the database worker did not start')) });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const logic = await open();
+    expect(logic.bookState.value).toBe('unavailable');
+    expect([logic.recordList.value, logic.dateLabel.value]).toEqual([[], '']);
+    sqlite.use(disk);
+    await logic.reload();
+    expect(logic.bookState.value).toBe('open');
+  });
+
+  it.each([
+    ['cannot be read any more', 'unavailable', new BookUnavailableError(new Error('SQLITE_CORRUPT'))],
+    ['failed to answer once', 'open', new Error('the database worker did not answer')],
+  ])('after a month was shown: a book that %s is %s', async (_name, state, error) => {
+    await seed({ amount: 2 });
+    const logic = await open();
+    vi.spyOn(logic.dbHelper, 'getChargeRecordsSortedByYearMonth').mockRejectedValue(error);
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await logic.obtainRecordFromDB();
+    expect(logic.bookState.value).toBe(state);
+  });
+});
+
+describe('selection over a change of month', () => {
+  /** Two records today and one in December 2023; the selection made today, then December shown. */
+  async function selectThenShowDecember(select: (logic: BillsLogic) => void): Promise<BillsLogic> {
+    await seed({ amount: 1 }, { amount: 2 }, { date: '2023-12-05', amount: 7 });
+    const logic = await open();
+    logic.startSelecting();
+    select(logic);
+    logic.selectedDate.value = new Date(2023, 11, 1);
+    await logic.obtainRecordFromDB();
+    return logic;
+  }
+
+  it('is kept, but "全选" is offered while no record shown is selected', async () => {
+    const logic = await selectThenShowDecember((l) => l.toggleSelectAll());
+    expect(logic.recordList.value.map((r) => r.id)).toEqual([3]);
+    expect([logic.isSelecting.value, [...logic.selectedIds.value].sort()]).toEqual([true, [1, 2]]);
+    expect(logic.allSelected).toBe(false);
+  });
+
+  it('deletes nothing of another month: with none shown selected it asks to tick records', async () => {
+    const logic = await selectThenShowDecember((l) => l.toggleSelectAll());
+    await logic.deleteSelected();
+    expect(overlayState.text).toBe('请勾选账单');
+    expect(appNavigator.isDialogOpen).toBe(false);
+  });
+
+  it('deletes only the selected records of the month shown', async () => {
+    const logic = await selectThenShowDecember((l) => l.toggleSelect(1));
+    logic.toggleSelect(3);
+    expect(logic.allSelected).toBe(true);
+    void logic.deleteSelected();
+    (appNavigator.top!.props.onConfirm as () => void)();
+    await vi.waitFor(() => expect(overlayState.text).toBe('已删除'));
+    const left = await (await DatabaseHelper.instance.database).rawQuery('SELECT id FROM charge_record ORDER BY id');
+    expect(left).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('"全选" selects exactly the records shown, and "取消全选" then empties the selection', async () => {
+    const logic = await selectThenShowDecember((l) => l.toggleSelect(1));
+    logic.toggleSelectAll();
+    expect(logic.allSelected).toBe(true);
+    expect([...logic.selectedIds.value]).not.toContain(1);
+    logic.toggleSelectAll();
+    expect([...logic.selectedIds.value]).toEqual([]);
+  });
+});
+
+describe('a deletion that runs', () => {
+  it('takes no taps on rows and buttons until it has ended', async () => {
+    await seed({ amount: 1 }, { amount: 2 });
+    const logic = await open();
+    logic.startSelecting();
+    logic.toggleSelect(1);
+    let finish!: (n: number) => void;
+    const deletion = vi.spyOn(logic.dbHelper, 'deleteRecords').mockReturnValue(new Promise((r) => (finish = r)));
+    const open_ = vi.spyOn(appNavigator, 'toNamed');
+    void logic.deleteSelected();
+    const dialog = appNavigator.top!;
+    appNavigator.back();
+    (dialog.props.onConfirm as () => void)();
+    expect(logic.deleting.value).toBe(true);
+    logic.toggleSelect(2);
+    logic.toggleSelectAll();
+    logic.stopSelecting();
+    logic.openRecord(logic.recordList.value[0]);
+    await logic.deleteSelected();
+    expect([[...logic.selectedIds.value], logic.isSelecting.value, open_.mock.calls.length, appNavigator.isDialogOpen]).toEqual([[1], true, 0, false]);
+    finish(1);
+    await vi.waitFor(() => expect(overlayState.text).toBe('已删除'));
+    expect(logic.deleting.value).toBe(false);
+    expect(deletion).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('row texts', () => {
   it.each([
     ['一二三四五六七八九十', '一二三四五六七八九十'],
     ['一二三四五六七八九十壹', '一二三四五六七八九十...'],
     [undefined, ''],
+    // what a reader counts as one character: emoji sequences, flags, a letter with its marks
+    ['👨‍👩‍👧‍👦'.repeat(10), '👨‍👩‍👧‍👦'.repeat(10)],
+    ['👨‍👩‍👧‍👦'.repeat(11), `${'👨‍👩‍👧‍👦'.repeat(10)}...`],
+    ['🇨🇳🇯🇵🇰🇷🇺🇸🇬🇧🇫🇷🇩🇪🇮🇹🇪🇸🇧🇷🇨🇦', '🇨🇳🇯🇵🇰🇷🇺🇸🇬🇧🇫🇷🇩🇪🇮🇹🇪🇸🇧🇷...'],
+    ['e\u0301'.repeat(11), `${'e\u0301'.repeat(10)}...`],
+    ['午饭👍🏽吃了一碗牛肉面加蛋', '午饭👍🏽吃了一碗牛肉面...'],
   ])('the note %s reads %s', (hours, shown) => {
     expect(noteText(new ChargeRecordModel({ hours }))).toBe(shown);
   });
@@ -147,5 +253,24 @@ describe('row texts', () => {
     [0.1 + 0.2, '0.30'],
   ])('a total of %s reads %s', (total, shown) => {
     expect(totalText(total)).toBe(shown);
+  });
+
+  it.each([
+    [12.5, '¥12.50'],
+    [999999, '¥999999.00'],
+    [1e20, '¥100000000000000000000.00'],
+    [1e21, '¥--'],
+    [1e308, '¥--'],
+    [-1e21, '¥--'],
+    [Infinity, '¥--'],
+    [-Infinity, '¥--'],
+  ])('an amount of %s reads %s', (amount, shown) => {
+    expect(amountText(new ChargeRecordModel({ amount }))).toBe(shown);
+  });
+
+  it('a month total leaves out amounts that are no figures, and never reads as one', () => {
+    const list = [1e308, 1e308, 1e21, Infinity, 2.5, undefined, 3].map((amount) => new ChargeRecordModel({ amount }));
+    expect(totalText(monthTotal(list))).toBe('5.50');
+    expect(totalText(Infinity)).toBe('--');
   });
 });

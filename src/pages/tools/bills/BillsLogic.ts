@@ -1,9 +1,10 @@
 import { Toast } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
-import { ref, shallowRef, type Ref } from 'vue';
+import { computed, ref, shallowRef, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
 import { AdBaseManager } from '@/common/AdBaseManager';
 import { appRoutes } from '@/routes/appRoutes';
+import { formatFixed } from '@/utils/money';
 import { CalendarUtil } from '@/utils/CalendarUtil';
 import { bus, type EventCallback } from '@/utils/EventBus';
 import { logger } from '@/utils/logger';
@@ -12,20 +13,43 @@ import { showDatePickerSheet } from '@/widgets/datePicker';
 import { showDeleteCarDialog } from '@/widgets/dialogs';
 import type { ChargeRecordModel } from './ChargeRecordModel';
 import { ChargeRecordOperaMode, type AddChargeRecordArguments } from './ChargeRecordOperaMode';
-import { DatabaseHelper } from './DatabaseHelper';
+import { BookUnavailableError, DatabaseHelper } from './DatabaseHelper';
 
 export const BILLS_ROUTE = '/bills';
 const ADD_CHARGE_RECORD_ROUTE = '/addChargeRecord';
 
-/** A note longer than ten characters shows its first ten followed by "...". */
+const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+
+/** A note longer than ten characters (as a reader counts them: an emoji sequence is one) shows its first ten followed by "...". */
 export function noteText(r: ChargeRecordModel): string {
-  const chars = [...(r.hours ?? '')];
-  return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : chars.join('');
+  const note = r.hours ?? '';
+  const chars = Array.from(graphemes.segment(note), (g) => g.segment);
+  return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : note;
 }
 
-export const amountText = (r: ChargeRecordModel): string => `¥${(r.amount ?? 0).toFixed(2)}`;
+/** An amount that reads as a figure: stored rows may hold infinities and numbers too large for a plain text. */
+export const isFigure = (x: number) => Number.isFinite(x) && Math.abs(x) < 1e21;
 
-export const totalText = (total: number): string => (total === 0 ? '0.00' : total.toFixed(2));
+export const figureText = (x: number): string => (isFigure(x) ? formatFixed(x, 2) : '--');
+
+export const amountText = (r: ChargeRecordModel): string => `¥${figureText(r.amount ?? 0)}`;
+
+export const totalText = (total: number): string => (total === 0 ? '0.00' : figureText(total));
+
+/** The month's total; an amount that is no figure counts as 0, like an absent one. */
+export const monthTotal = (list: readonly ChargeRecordModel[]): number => list.reduce((sum, r) => sum + (isFigure(r.amount ?? 0) ? (r.amount ?? 0) : 0), 0);
+
+/** One row of the list as the page shows it. */
+export interface BillRow {
+  id: number;
+  record: ChargeRecordModel;
+  note: string;
+  date: string;
+  amount: string;
+}
+
+/** What the page shows below its advertisement. */
+export type BookState = 'loading' | 'open' | 'unavailable';
 
 /** The expense book: one month's records, their total, and selection for deleting. */
 export class BillsLogic extends AdBaseController {
@@ -41,6 +65,17 @@ export class BillsLogic extends AdBaseController {
   readonly loaded = ref(false);
   /** Another tab of the app holds the database; this page waits for it. */
   readonly waitingForOtherTab = DatabaseHelper.waitingForOtherTab;
+  /** Open once a month was read; unavailable while the book cannot be opened or read, so no empty month stands for it. */
+  readonly bookState = ref<BookState>('loading');
+  /** A deletion is running: rows and buttons take no taps. */
+  readonly deleting = ref(false);
+
+  readonly rows = computed<BillRow[]>(() =>
+    this.recordList.value.map((r) => ({ id: r.id ?? 0, record: r, note: noteText(r), date: r.date ?? '', amount: amountText(r) })),
+  );
+  readonly totalLabel = computed(() => totalText(this.totalAmount.value));
+  /** Every record shown is selected (selections kept from other months do not count). */
+  readonly allShownSelected = computed(() => this.rows.value.length > 0 && this.rows.value.every((r) => this.selectedIds.value.has(r.id)));
 
   private readonly onRefresh: EventCallback = (arg) => {
     if (arg === BILLS_ROUTE) void this.obtainRecordFromDB();
@@ -58,7 +93,10 @@ export class BillsLogic extends AdBaseController {
     super.onClose();
   }
 
-  /** Reloads the selected month; a failed read leaves the page as it was. */
+  /**
+   * Reloads the selected month. A book that cannot be opened or read is told as such; any other
+   * failure after a month was shown leaves the page as it was.
+   */
   async obtainRecordFromDB(): Promise<void> {
     const month = CalendarUtil.getDateStrFromDateTime(this.selectedDate.value, 'yyyy-MM');
     let list: ChargeRecordModel[];
@@ -66,14 +104,21 @@ export class BillsLogic extends AdBaseController {
       list = await this.dbHelper.getChargeRecordsSortedByYearMonth(month);
     } catch (e) {
       logger.w(`expense records of ${month} not read: ${e instanceof Error ? e.message : String(e)}`);
+      if (this.bookState.value !== 'open' || e instanceof BookUnavailableError) this.bookState.value = 'unavailable';
       this.loaded.value = true;
       return;
     }
     this.recordList.value = list;
     const [y, m] = month.split('-');
     this.dateLabel.value = `${y}年${m}月`;
-    this.totalAmount.value = list.reduce((sum, r) => sum + (r.amount ?? 0), 0);
+    this.totalAmount.value = monthTotal(list);
+    this.bookState.value = 'open';
     this.loaded.value = true;
+  }
+
+  /** "重新加载": reads the month again, opening the book first when it had not opened. */
+  reload(): Promise<void> {
+    return this.obtainRecordFromDB();
   }
 
   selectTime(): void {
@@ -92,20 +137,23 @@ export class BillsLogic extends AdBaseController {
   }
 
   toggleSelect(id: number): void {
+    if (this.deleting.value) return;
     const ids = this.selectedIds.value;
     if (ids.has(id)) ids.delete(id);
     else ids.add(id);
   }
 
   get allSelected(): boolean {
-    return this.selectedIds.value.size === this.recordList.value.length;
+    return this.allShownSelected.value;
   }
 
+  /** Empties the selection when every record shown is selected; otherwise selects exactly the records shown. */
   toggleSelectAll(): void {
+    if (this.deleting.value) return;
     const all = this.allSelected;
     const ids = this.selectedIds.value;
     ids.clear();
-    if (!all) for (const r of this.recordList.value) ids.add(r.id ?? 0);
+    if (!all) for (const r of this.rows.value) ids.add(r.id);
   }
 
   startSelecting(): void {
@@ -114,30 +162,40 @@ export class BillsLogic extends AdBaseController {
   }
 
   stopSelecting(): void {
+    if (this.deleting.value) return;
     this.selectedIds.value.clear();
     this.isSelecting.value = false;
   }
 
+  /** The selected records of the month shown: the only ones a deletion may remove. */
+  private selectedShownIds(): number[] {
+    return this.rows.value.filter((r) => this.selectedIds.value.has(r.id)).map((r) => r.id);
+  }
+
   async deleteSelected(): Promise<void> {
-    if (this.selectedIds.value.size === 0) {
+    if (this.deleting.value) return;
+    if (this.selectedShownIds().length === 0) {
       Toast.show('请勾选账单');
       return;
     }
     await showDeleteCarDialog(() => void this.deleteConfirmed());
   }
 
+  /** The month's selected records go in one transaction; a failure leaves them, and the selection, as they were. */
   private async deleteConfirmed(): Promise<void> {
-    // all deletes go out before the reload, which the database runs after them
-    const deletions = [...this.selectedIds.value].map((id) => this.deleteRecord(id));
-    const reload = this.obtainRecordFromDB();
-    const results = await Promise.allSettled(deletions);
-    await reload;
-    const failed = results.filter((r) => r.status === 'rejected');
-    if (failed.length) {
-      logger.w(`expense records not deleted: ${failed.map((r) => String((r as PromiseRejectedResult).reason)).join('; ')}`);
+    if (this.deleting.value) return;
+    const ids = this.selectedShownIds();
+    this.deleting.value = true;
+    try {
+      await this.dbHelper.deleteRecords(ids);
+    } catch (e) {
+      logger.w(`expense records not deleted: ${e instanceof Error ? e.message : String(e)}`);
       Toast.error('删除失败');
       return;
+    } finally {
+      this.deleting.value = false;
     }
+    await this.obtainRecordFromDB();
     this.stopSelecting();
     Toast.success('已删除');
   }
@@ -153,6 +211,7 @@ export class BillsLogic extends AdBaseController {
   }
 
   openRecord(record: ChargeRecordModel): void {
+    if (this.deleting.value) return;
     const args: AddChargeRecordArguments = { model: record, operaMode: ChargeRecordOperaMode.edit };
     void appRoutes.toNamed(ADD_CHARGE_RECORD_ROUTE, args);
   }

@@ -1,26 +1,29 @@
 import type { SqlRow } from '@tallimo/platform';
 
 type Value = string | number | null;
+type Row = Readonly<SqlRow> | Readonly<Record<string, unknown>>;
 
-function int(map: Readonly<Record<string, unknown>>, key: string): number | undefined {
-  const v = map[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === 'number' && Number.isInteger(v)) return v;
-  throw new TypeError(`${key} is not an integer: ${String(v)}`);
-}
-
-function real(map: Readonly<Record<string, unknown>>, key: string): number | undefined {
-  const v = map[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === 'number') return v;
-  throw new TypeError(`${key} is not a number: ${String(v)}`);
-}
-
-function text(map: Readonly<Record<string, unknown>>, key: string): string | undefined {
-  const v = map[key];
-  if (v === null || v === undefined) return undefined;
-  if (typeof v === 'string') return v;
-  throw new TypeError(`${key} is not a text: ${String(v)}`);
+/** Reads the eight columns; a value of another kind fails, or with `lenient` counts as absent. */
+function read(map: Row, lenient: boolean): ChargeRecordModel {
+  const get = (key: string, ok: (v: unknown) => boolean, kind: string): unknown => {
+    const v = (map as Readonly<Record<string, unknown>>)[key];
+    if (v === null || v === undefined || ok(v)) return v ?? undefined;
+    if (lenient) return undefined;
+    throw new TypeError(`${key} is not ${kind}: ${String(v)}`);
+  };
+  const int = (key: string) => get(key, (v) => typeof v === 'number' && Number.isInteger(v), 'an integer') as number | undefined;
+  const real = (key: string) => get(key, (v) => typeof v === 'number', 'a number') as number | undefined;
+  const text = (key: string) => get(key, (v) => typeof v === 'string', 'a text') as string | undefined;
+  return new ChargeRecordModel({
+    id: int('id'),
+    date: text('date'),
+    updateDate: text('updateDate'),
+    mode: text('mode'),
+    amount: real('amount'),
+    hours: text('hours'),
+    carId: text('carId'),
+    type: int('type'),
+  });
 }
 
 /** One row of "charge_record"; `hours` holds the note. */
@@ -60,17 +63,13 @@ export class ChargeRecordModel {
   }
 
   /** Reads a row; a value of the wrong kind fails instead of being taken for another. */
-  static fromMap(map: Readonly<SqlRow> | Readonly<Record<string, unknown>>): ChargeRecordModel {
-    return new ChargeRecordModel({
-      id: int(map, 'id'),
-      date: text(map, 'date'),
-      updateDate: text(map, 'updateDate'),
-      mode: text(map, 'mode'),
-      amount: real(map, 'amount'),
-      hours: text(map, 'hours'),
-      carId: text(map, 'carId'),
-      type: int(map, 'type'),
-    });
+  static fromMap(map: Row): ChargeRecordModel {
+    return read(map, false);
+  }
+
+  /** Reads a stored row, where a value of the wrong kind (a text amount, a blob note) counts as absent. */
+  static fromRow(map: Row): ChargeRecordModel {
+    return read(map, true);
   }
 
   toString(): string {

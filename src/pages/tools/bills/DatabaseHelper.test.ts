@@ -2,7 +2,7 @@ import { sqlite } from '@tallimo/platform';
 import { nodeSqlite } from '@tallimo/platform/sqlite-node';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChargeRecordModel } from './ChargeRecordModel';
-import { DatabaseHelper } from './DatabaseHelper';
+import { BookUnavailableError, DatabaseHelper } from './DatabaseHelper';
 
 const record = (date: string, updateDate: string, hours = 'n', amount = 1) =>
   new ChargeRecordModel({ date, updateDate, mode: '', amount, hours, carId: '', type: 0 });
@@ -141,5 +141,94 @@ describe('ChargeRecordModel', () => {
     ['hours', 7],
   ])('refuses %s of the wrong kind (%s)', (key, value) => {
     expect(() => ChargeRecordModel.fromMap({ [key]: value })).toThrow(TypeError);
+  });
+});
+
+describe('a stored row that cannot be read whole', () => {
+  it.each([
+    ['a text amount', "'abc'", 'amount'],
+    ['a fractional type', '2.5', 'type'],
+    ['a text type', "'x'", 'type'],
+    ['a blob note', "x'00ff'", 'hours'],
+  ])('with %s shows with that field absent, beside the good rows', async (_name, value, column) => {
+    const h = helper();
+    await h.insertRecord(record('2024-05-01', '2024-05-01 08:00:00', 'good', 3));
+    const raw = await rawFile();
+    await raw.execute(
+      `INSERT INTO charge_record (date, updateDate, mode, amount, hours, carId, type) VALUES ('2024-05-02', '2024-05-02 08:00:00', '', 1, 'bad', '', 0)`,
+    );
+    await raw.execute(`UPDATE charge_record SET ${column} = ${value} WHERE id = 2`);
+    const may = await h.getChargeRecordsSortedByYearMonth('2024-05');
+    expect(may.map((r) => r.id)).toEqual([2, 1]);
+    expect(may[0][column as keyof ChargeRecordModel]).toBeUndefined();
+    expect(may[1]).toEqual(new ChargeRecordModel({ ...record('2024-05-01', '2024-05-01 08:00:00', 'good', 3), id: 1 }));
+  });
+});
+
+describe('a book that cannot be read', () => {
+  it('because its database does not open fails its month read as unavailable', async () => {
+    sqlite.use({ getDatabasesPath: async () => '/databases', openDatabase: async () => Promise.reject(new Error('Missing required OPFS APIs')) });
+    await expect(helper().getChargeRecordsSortedByYearMonth('2024-05')).rejects.toBeInstanceOf(BookUnavailableError);
+  });
+
+  it('because its file is damaged fails its month read as unavailable', async () => {
+    await helper().insertRecord(record('2024-05-01', '2024-05-01 08:00:00'));
+    const raw = await rawFile();
+    await raw.execute('PRAGMA writable_schema = ON');
+    await raw.execute("UPDATE sqlite_schema SET rootpage = 1 WHERE name = 'charge_record'");
+    await raw.execute('PRAGMA writable_schema = RESET');
+    await expect(helper().getChargeRecordsSortedByYearMonth('2024-05')).rejects.toBeInstanceOf(BookUnavailableError);
+  });
+});
+
+describe('deleting several records', () => {
+  const fill = async (n: number) => {
+    await helper().database;
+    const raw = await rawFile();
+    await raw.transaction(async (t) => {
+      for (let i = 1; i <= n; i++) await t.insert('charge_record', { date: '2024-05-01', updateDate: `2024-05-01 08:00:00`, amount: i, hours: `n${i}` });
+    });
+    return raw;
+  };
+  const count = async () => (await (await rawFile()).rawQuery('SELECT count(*) AS n FROM charge_record'))[0].n;
+
+  it('removes exactly the ids given, more than one statement can bind', async () => {
+    await fill(1200);
+    const ids = Array.from({ length: 1100 }, (_, i) => i + 1);
+    expect(await helper().deleteRecords(ids)).toBe(1100);
+    expect(await count()).toBe(100);
+  });
+
+  it('removes none of them when one cannot be removed', async () => {
+    const raw = await fill(700);
+    // a refusal late in the run, in its second statement
+    await raw.execute("CREATE TRIGGER refuse BEFORE DELETE ON charge_record WHEN old.id = 650 BEGIN SELECT RAISE(ABORT, 'refused'); END");
+    await expect(helper().deleteRecords(Array.from({ length: 700 }, (_, i) => i + 1))).rejects.toThrow('refused');
+    expect(await count()).toBe(700);
+  });
+});
+
+describe('while another tab holds the book', () => {
+  /** A disk whose open waits for another tab that never lets go. */
+  const heldElsewhere = () =>
+    sqlite.use({
+      getDatabasesPath: async () => '/databases',
+      openDatabase: (_path, options) => {
+        options.onBlocked?.();
+        return new Promise(() => {});
+      },
+    });
+
+  it.each([
+    ['insert', () => helper().insertRecord(record('2024-05-01', '2024-05-01 08:00:00'))],
+    ['update', () => helper().updateRecord(new ChargeRecordModel({ id: 1 }))],
+    ['delete', () => helper().deleteRecords([1])],
+  ])('a write (%s) fails at once instead of waiting for it', async (_name, write) => {
+    heldElsewhere();
+    // the first use finds out that the book is held
+    const opening = write();
+    await expect(opening).rejects.toThrow(/another tab/);
+    expect(DatabaseHelper.waitingForOtherTab.value).toBe(true);
+    await expect(write()).rejects.toThrow(/another tab/);
   });
 });

@@ -1,5 +1,6 @@
 import { sqlite, type SqliteDatabase, type SqliteExecutor } from '@tallimo/platform';
-import { ref, type Ref } from 'vue';
+import { ref, watch, type Ref } from 'vue';
+import { logger } from '@/utils/logger';
 import { ChargeRecordModel } from './ChargeRecordModel';
 
 const DATABASE_NAME = 'database.db';
@@ -48,10 +49,26 @@ async function onCreate(db: SqliteExecutor): Promise<void> {
   for (const sql of CREATE_STATEMENTS) await db.execute(sql);
 }
 
+/** The book cannot be read: its database did not open, or the file is damaged. */
+export class BookUnavailableError extends Error {
+  override name = 'BookUnavailableError';
+  constructor(readonly reason: unknown) {
+    super(`the expense book cannot be read: ${reason instanceof Error ? reason.message : String(reason)}`);
+  }
+}
+
+// SQLite's words for a file that is not (or no longer) a readable database
+const DAMAGED = /SQLITE_(CORRUPT|NOTADB)|malformed|not a database/i;
+
+/** Ids bound in one statement, well below SQLite's limit of bound values. */
+const IDS_PER_STATEMENT = 500;
+
 /** The expense book's database, opened once per process. */
 export class DatabaseHelper {
   private static _instance: DatabaseHelper | undefined;
   private static _database: Promise<SqliteDatabase> | null = null;
+  /** The database once open, so a read can go out at once rather than after the page in the making (an await would wait for it). */
+  private static _open: SqliteDatabase | null = null;
   /** True while another tab of the app holds the database and this one waits for it. */
   static readonly waitingForOtherTab: Ref<boolean> = ref(false);
 
@@ -61,29 +78,47 @@ export class DatabaseHelper {
 
   get database(): Promise<SqliteDatabase> {
     if (!DatabaseHelper._database) {
+      const waiting = DatabaseHelper.waitingForOtherTab;
       const opening = (async () => {
         const dir = await sqlite.getDatabasesPath();
         const db = await sqlite.openDatabase(`${dir.replace(/\/+$/, '')}/${DATABASE_NAME}`, {
           version: DATABASE_VERSION,
           onCreate,
-          onBlocked: () => (DatabaseHelper.waitingForOtherTab.value = true),
+          onBlocked: () => (waiting.value = true),
+          onUnblocked: () => (waiting.value = false),
         });
-        DatabaseHelper.waitingForOtherTab.value = false;
+        waiting.value = false;
         return db;
       })();
       DatabaseHelper._database = opening;
-      // a failed open is tried again by the next call instead of failing for the process's life
-      opening.catch(() => {
-        if (DatabaseHelper._database === opening) DatabaseHelper._database = null;
-      });
+      opening.then(
+        (db) => {
+          if (DatabaseHelper._database === opening) DatabaseHelper._open = db;
+        },
+        () => {
+          // a failed open is tried again by the next call instead of failing for the process's life
+          if (DatabaseHelper._database === opening) DatabaseHelper._database = null;
+        },
+      );
     }
     return DatabaseHelper._database;
+  }
+
+  /** The database for a write; while another tab holds the book a write fails at once instead of waiting for that tab. */
+  private writable(): Promise<SqliteDatabase> {
+    const waiting = DatabaseHelper.waitingForOtherTab;
+    const held = () => new Error('the expense book is open in another tab');
+    if (waiting.value) return Promise.reject(held());
+    return new Promise((resolve, reject) => {
+      const stop = watch(waiting, (w) => w && reject(held()), { flush: 'sync' });
+      this.database.then(resolve, reject).finally(stop);
+    });
   }
 
   /** The new row's id, or -1 when a row with the record's id exists (nothing is stored then). */
   insertRecord(record: ChargeRecordModel): Promise<number> {
     return timed('expense:insert', async () => {
-      const db = await this.database;
+      const db = await this.writable();
       const found = await db.query(TABLE_CHARGE_RECORD, { where: 'id = ?', whereArgs: [record.id ?? null] });
       if (found.length > 0) return -1;
       return db.insert(TABLE_CHARGE_RECORD, record.toMap());
@@ -92,33 +127,71 @@ export class DatabaseHelper {
 
   /** The number of rows changed. */
   async updateRecord(record: ChargeRecordModel): Promise<number> {
-    const db = await this.database;
+    const db = await this.writable();
     return db.update(TABLE_CHARGE_RECORD, record.toMap(), 'id = ?', [record.id ?? null]);
   }
 
   /** The number of rows deleted. */
   async deleteRecord(id: number): Promise<number> {
-    const db = await this.database;
+    const db = await this.writable();
     return db.delete(TABLE_CHARGE_RECORD, 'id = ?', [id]);
   }
 
-  /** The month's records ("yyyy-MM"), newest day first and, within a day, newest save first. */
+  /** Deletes the records with these ids in one transaction: all of them, or none when any statement fails. */
+  deleteRecords(ids: readonly number[]): Promise<number> {
+    return timed('expense:delete', async () => {
+      const db = await this.writable();
+      return db.transaction(async (txn) => {
+        let deleted = 0;
+        for (let i = 0; i < ids.length; i += IDS_PER_STATEMENT) {
+          const part = ids.slice(i, i + IDS_PER_STATEMENT);
+          deleted += await txn.delete(TABLE_CHARGE_RECORD, `id IN (${part.map(() => '?').join(', ')})`, part);
+        }
+        return deleted;
+      });
+    });
+  }
+
+  /**
+   * The month's records ("yyyy-MM"), newest day first and, within a day, newest save first. A field
+   * that cannot be read counts as absent; a book that cannot be opened or read fails with `BookUnavailableError`.
+   */
   getChargeRecordsSortedByYearMonth(month: string): Promise<ChargeRecordModel[]> {
     return timed('expense:month-query', async () => {
-      const db = await this.database;
-      // the month is bound, never written into the statement
-      const rows = await db.rawQuery(
-        `SELECT * FROM ${TABLE_CHARGE_RECORD} WHERE strftime('%Y-%m', date) = ? ORDER BY date DESC,updateDate DESC`,
-        [month],
-      );
-      return rows.map((r) => ChargeRecordModel.fromMap(r));
+      let db: SqliteDatabase;
+      try {
+        db = DatabaseHelper._open ?? (await this.database);
+      } catch (e) {
+        throw new BookUnavailableError(e);
+      }
+      let rows;
+      try {
+        // the month is bound, never written into the statement
+        rows = await db.rawQuery(`SELECT * FROM ${TABLE_CHARGE_RECORD} WHERE strftime('%Y-%m', date) = ? ORDER BY date DESC,updateDate DESC`, [month]);
+      } catch (e) {
+        throw DAMAGED.test(String(e)) ? new BookUnavailableError(e) : e;
+      }
+      return rows.map((r) => ChargeRecordModel.fromRow(r));
     });
   }
 
   /** Forgets the open database (tests). */
   static resetForTests(): void {
     DatabaseHelper._database = null;
+    DatabaseHelper._open = null;
     DatabaseHelper._instance = undefined;
     DatabaseHelper.waitingForOtherTab.value = false;
+  }
+}
+
+/**
+ * Opens the book's database ahead of its first use, so the first month finds it open. Harmless:
+ * a failure is logged and the book's next use opens (or tells it cannot) as usual.
+ */
+export async function warmUpExpenseBook(): Promise<void> {
+  try {
+    await DatabaseHelper.instance.database;
+  } catch (e) {
+    logger.w(`expense book not opened ahead: ${e instanceof Error ? e.message : String(e)}`);
   }
 }
