@@ -6,6 +6,7 @@ import { Config } from '@/app/Config';
 import MyApp from '@/app/MyApp.vue';
 import { AppPages } from '@/routes/AppPages';
 import { APP_TITLE } from '@/config/env';
+import { logger } from '@/utils/logger';
 import '@/style/global.css';
 
 async function main(): Promise<void> {
@@ -27,6 +28,7 @@ async function main(): Promise<void> {
     initialRoute: AppPages.initial,
     deepLinkAfter: '/main',
     openableByAddress: AppPages.openableByAddress,
+    log: (line) => logger.e(line),
     window,
     onExit: () => {
       // leaving the app: nothing stays mounted or running

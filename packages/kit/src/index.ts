@@ -5,6 +5,7 @@ export {
   AppNavigator,
   usePopScope,
   useEntry,
+  PUSH_FAILED_TEXT,
   closeOwnEntry,
   ENTRY_KEY,
   type Entry,
