@@ -5,6 +5,7 @@ export {
   AppNavigator,
   usePopScope,
   useEntry,
+  useEntryTitle,
   PUSH_FAILED_TEXT,
   closeOwnEntry,
   ENTRY_KEY,

@@ -1,4 +1,4 @@
-import { hasInjectionContext, inject, markRaw, onBeforeUnmount, shallowReactive, type Component, type InjectionKey } from 'vue';
+import { hasInjectionContext, inject, markRaw, onBeforeUnmount, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue';
 import { Toast } from './overlay';
 import { registry, Scope } from './registry';
 
@@ -48,6 +48,9 @@ export interface Entry {
   readonly align: 'center' | 'bottom' | 'none';
   readonly enableDrag: boolean;
   readonly label: string | undefined;
+  /** The id its view gives its title (`useEntryTitle`), which names a dialog or sheet. */
+  readonly titleId: string;
+  /** @internal */ readonly titled: Ref<boolean>;
   canPop: boolean;
   /** @internal */ guards: Set<() => boolean>;
   /** @internal */ resolve: (result: unknown) => void;
@@ -188,8 +191,9 @@ export class AppNavigator {
     resolve: (r: unknown) => void,
   ): Entry {
     const scope = new Scope(name);
+    const id = this.nextId++;
     const entry: Entry = {
-      id: this.nextId++,
+      id,
       kind,
       name,
       arguments: args,
@@ -201,6 +205,8 @@ export class AppNavigator {
       align: opts.align ?? (kind === 'sheet' ? 'bottom' : kind === 'dialog' ? 'center' : 'none'),
       enableDrag: opts.enableDrag ?? true,
       label: opts.label,
+      titleId: `kit-entry-${id}-title`,
+      titled: ref(false),
       canPop: opts.canPop ?? true,
       guards: new Set(),
       resolve,
@@ -483,6 +489,18 @@ export function usePopScope(canPop: () => boolean): void {
 /** The entry that hosts the calling component. */
 export function useEntry(): Entry | null {
   return inject(ENTRY_KEY, null);
+}
+
+/**
+ * Marks the caller's element as its entry's title: it names the dialog or sheet and takes the
+ * focus when the entry opens. Bind the result on the title element.
+ */
+export function useEntryTitle(): Record<string, string | number> {
+  const entry = inject(ENTRY_KEY, null);
+  if (!entry) return {};
+  entry.titled.value = true;
+  onBeforeUnmount(() => (entry.titled.value = false));
+  return { id: entry.titleId, tabindex: -1, 'data-kit-focus': '' };
 }
 
 /** Closes the entry hosting the caller (a dialog closing itself). */

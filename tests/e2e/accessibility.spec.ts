@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { test, expect, startApp, policyMode, topRoute } from './fixtures';
+
+/** The browser's accessibility tree is built only while something reads it; its warnings need it. */
+async function watchAccessibility(page: Page): Promise<string[]> {
+  const warnings: string[] = [];
+  page.on('console', (m) => {
+    if (/aria-hidden/.test(m.text())) warnings.push(m.text());
+  });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Accessibility.enable');
+  return warnings;
+}
+
+const focused = (page: Page) => page.locator(':focus');
+
+test.describe('keyboard and screen-reader use', () => {
+  test.afterEach(async ({ page }) => policyMode(page, 'allow'));
+
+  test('the focus moves into each page, dialog and sheet that opens and back to its opener when it closes', async ({ page, errors }) => {
+    void errors;
+    await policyMode(page, 'hit');
+    const warnings = await watchAccessibility(page);
+    await startApp(page);
+
+    // a page
+    const history = page.getByRole('button', { name: '历史记录' });
+    await history.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topRoute(page)).toBe('/history');
+    await expect(page.getByRole('heading', { name: '历史记录' })).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    await expect(page.getByRole('button', { name: '返回' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => topRoute(page)).toBe('/main');
+    await expect(history).toBeFocused();
+
+    // a dialog, opened and closed by keys
+    await page.getByRole('tab', { name: '我的' }).tap();
+    const service = page.getByRole('button', { name: '联系客服' });
+    await service.focus();
+    await page.keyboard.press('Enter');
+    const card = page.getByRole('dialog', { name: '联系客服' });
+    await expect(card).toBeVisible();
+    await expect(card.locator(':focus')).toHaveText('联系客服');
+    await page.keyboard.press('Escape');
+    await expect(card).toHaveCount(0);
+    await expect(service).toBeFocused();
+
+    // a sheet over a tool's page
+    await page.getByRole('tab', { name: '工具' }).tap();
+    await page.getByRole('tab', { name: '生活计算' }).tap();
+    await page.getByRole('button', { name: '房贷计算' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuan');
+    await expect(page.getByRole('heading', { name: '房贷计算器' })).toBeFocused();
+    const term = page.getByRole('button', { name: /^贷款期限/ });
+    await term.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: '贷款年限' });
+    await expect(sheet).toBeVisible();
+    await expect(focused(page)).toHaveText('贷款年限');
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(term).toBeFocused();
+    // Escape closes no page
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await topRoute(page)).toBe('/fangDaiJiSuan');
+
+    expect(warnings).toEqual([]);
+  });
+
+  test('Escape leaves open a dialog that neither its barrier nor the back gesture closes', async ({ page, errors }) => {
+    void errors;
+    await policyMode(page, 'hit');
+    await startApp(page);
+    await page.getByRole('tab', { name: '工具' }).tap();
+    await page.getByRole('tab', { name: '生活计算' }).tap();
+    await page.getByRole('button', { name: '房贷计算' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuan');
+    await page.getByRole('button', { name: '开始计算' }).tap();
+    const notice = page.locator('[data-dialog="notice"]');
+    await expect(notice).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: '我知道了' }).tap();
+    await expect(notice).toHaveCount(0);
+  });
+});
