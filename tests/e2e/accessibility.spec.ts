@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, startApp, policyMode, topRoute } from './fixtures';
+import { test, expect, startApp, adsShown, policyMode, topRoute } from './fixtures';
 
 /** The browser's accessibility tree is built only while something reads it; its warnings need it. */
 async function watchAccessibility(page: Page): Promise<string[]> {
@@ -86,5 +86,37 @@ test.describe('keyboard and screen-reader use', () => {
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: '我知道了' }).tap();
     await expect(notice).toHaveCount(0);
+  });
+
+  test('interstitials and rewarded videos are modal dialogs: Tab stays inside, Escape closes them as back does', async ({ page, errors }) => {
+    void errors;
+    await policyMode(page, 'allow');
+    await startApp(page);
+    await page.evaluate(() => Object.assign((window as unknown as { __gmHostSettings: Record<string, unknown> }).__gmHostSettings, { interstitialNeverEnd: true, rewardNeverEnd: true }));
+    const insideApp = () => page.evaluate(() => !!document.getElementById('app')?.contains(document.activeElement));
+    const tools = page.getByRole('tab', { name: '工具' });
+    const tool = page.getByRole('button', { name: '汇率换算' });
+    for (const [name, open, opener] of [
+      ['演示插屏广告', () => tools.press('Enter'), tools],
+      ['演示激励视频广告', () => tool.press('Enter'), tool],
+    ] as const) {
+      await open();
+      const ad = page.getByRole('dialog', { name });
+      await expect(ad).toHaveAttribute('aria-modal', 'true');
+      await expect(ad.locator(':focus')).toHaveCount(1);
+      await expect(page.locator('#app')).toHaveAttribute('inert', '');
+      for (let i = 0; i < 4; i++) {
+        await page.keyboard.press('Tab');
+        expect(await insideApp(), `Tab ${i + 1} stays out of the page behind ${name}`).toBe(false);
+      }
+      await page.keyboard.press('Escape');
+      await expect(ad).toHaveCount(0);
+      await expect(page.locator('#app')).not.toHaveAttribute('inert');
+      await expect(opener).toBeFocused();
+    }
+    // closed before its end: no reward, the tool stays shut
+    await page.waitForTimeout(300);
+    expect(await topRoute(page)).toBe('/main');
+    expect((await adsShown(page)).filter((k) => k !== 'splash' && k !== 'feed').slice(-2)).toEqual(['interstitial', 'reward']);
   });
 });
