@@ -119,4 +119,20 @@ test.describe('keyboard and screen-reader use', () => {
     expect(await topRoute(page)).toBe('/main');
     expect((await adsShown(page)).filter((k) => k !== 'splash' && k !== 'feed').slice(-2)).toEqual(['interstitial', 'reward']);
   });
+
+  test('each feedback row of 我的 is one switch, one tab stop', async ({ page, errors }) => {
+    void errors;
+    await policyMode(page, 'hit');
+    await startApp(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    const sound = page.getByRole('switch', { name: '声音反馈' });
+    const vibrate = page.getByRole('switch', { name: '震动反馈' });
+    await expect(page.getByRole('button', { name: /声音反馈|震动反馈/ })).toHaveCount(0);
+    await sound.focus();
+    await page.keyboard.press('Tab');
+    await expect(vibrate).toBeFocused();
+    await page.keyboard.press('Space');
+    await expect(vibrate).toHaveAttribute('aria-checked', 'true');
+    await expect(sound).toHaveAttribute('aria-checked', 'false');
+  });
 });
