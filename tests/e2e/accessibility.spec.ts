@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect, startApp, adsShown, policyMode, topRoute } from './fixtures';
 
 /** The browser's accessibility tree is built only while something reads it; its warnings need it. */
@@ -135,4 +135,73 @@ test.describe('keyboard and screen-reader use', () => {
     await expect(vibrate).toHaveAttribute('aria-checked', 'true');
     await expect(sound).toHaveAttribute('aria-checked', 'false');
   });
+});
+
+/** Opens a tool from the tool box (advertisements are off). */
+async function openTool(page: Page, group: string, tool: string, route: string): Promise<void> {
+  await page.getByRole('tab', { name: '工具' }).tap();
+  await page.getByRole('tab', { name: group }).tap();
+  await page.getByRole('button', { name: tool }).tap();
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
+const listOf = (page: Page, role: 'tab' | 'radio', name: string) =>
+  page.getByRole(role === 'tab' ? 'tablist' : 'radiogroup').filter({ has: page.getByRole(role, { name, exact: true }) });
+
+const bars: [string, 'tab' | 'radio', string, (page: Page) => Promise<void>][] = [
+  ['the main tab bar', 'tab', '计算', async () => {}],
+  ['the tool-box group bar', 'tab', '生活计算', (page) => page.getByRole('tab', { name: '工具' }).tap()],
+  ['the unit category bar', 'tab', '长度', (page) => openTool(page, '换算', '单位换算', '/transformation')],
+  ['the loan tabs', 'tab', '公积金', (page) => openTool(page, '生活计算', '房贷计算', '/fangDaiJiSuan')],
+  ['the repayment chips', 'radio', '等额本金', (page) => openTool(page, '生活计算', '房贷计算', '/fangDaiJiSuan')],
+  [
+    'the result page\'s repayment tabs',
+    'tab',
+    '等额本金',
+    async (page) => {
+      await openTool(page, '生活计算', '房贷计算', '/fangDaiJiSuan');
+      await page.getByRole('textbox', { name: '贷款金额（万元）' }).pressSequentially('100');
+      await page.getByRole('button', { name: '开始计算' }).tap();
+      await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuanDetail');
+    },
+  ],
+  ['the figure pages', 'tab', '立体图形', (page) => openTool(page, '计时与图形', '平面图形', '/geometric')],
+  ['the plane figure chips', 'tab', '椭圆形', (page) => openTool(page, '计时与图形', '平面图形', '/geometric')],
+];
+
+/** Through the list by keys as through tabs: each arrow, Home and End chooses and focuses; the chosen item is the one tab stop. */
+async function roves(page: Page, list: Locator, role: 'tab' | 'radio'): Promise<void> {
+  const items = list.getByRole(role);
+  const n = await items.count();
+  const state = role === 'tab' ? 'aria-selected' : 'aria-checked';
+  await items.first().tap();
+  await items.first().focus();
+  const steps: [string, number][] = [
+    ['ArrowRight', 1],
+    ['End', n - 1],
+    ['ArrowRight', 0],
+    ['ArrowLeft', n - 1],
+    ['Home', 0],
+  ];
+  for (const [key, at] of steps) {
+    await page.keyboard.press(key);
+    const item = items.nth(at);
+    await expect(item, `${key} → item ${at}`).toBeFocused();
+    await expect(item).toHaveAttribute(state, 'true');
+    await expect(item).toHaveAttribute('tabindex', '0');
+    await expect(list.locator('[tabindex="0"]')).toHaveCount(1);
+  }
+}
+
+test.describe('bars and chips move with the arrow keys as tabs do', () => {
+  test.afterEach(async ({ page }) => policyMode(page, 'allow'));
+  for (const [name, role, member, open] of bars) {
+    test(name, async ({ page, errors }) => {
+      void errors;
+      await policyMode(page, 'hit');
+      await startApp(page);
+      await open(page);
+      await roves(page, listOf(page, role, member), role);
+    });
+  }
 });
