@@ -205,3 +205,24 @@ test.describe('bars and chips move with the arrow keys as tabs do', () => {
     });
   }
 });
+
+test.describe('a page whose code fails to load', () => {
+  test('keeps the current page and says so; the next tap tries again', async ({ page, errors }) => {
+    await startApp(page);
+    await page.getByRole('tab', { name: '我的' }).tap();
+    const chunk = /\/assets\/AboutPage-[^/]*\.js$/;
+    await page.route(chunk, (r) => r.abort());
+    await page.getByRole('button', { name: '关于我们' }).tap();
+    await expect(page.getByRole('status')).toHaveText('页面加载失败，请重试');
+    await page.waitForTimeout(300);
+    expect(await topRoute(page)).toBe('/main');
+    await expect(page.locator('[data-page="/mine"]')).toBeVisible();
+    // the browser tells of the refused request itself; nothing else may reach the console
+    const refused = errors.filter((e) => /Failed to load resource/.test(e));
+    expect(refused.length).toBeGreaterThan(0);
+    errors.splice(0, errors.length, ...errors.filter((e) => !refused.includes(e)));
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: '关于我们' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/about');
+  });
+});
