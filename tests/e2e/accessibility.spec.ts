@@ -14,6 +14,14 @@ async function watchAccessibility(page: Page): Promise<string[]> {
 
 const focused = (page: Page) => page.locator(':focus');
 
+/** Opens a tool from the tool box (advertisements are off). */
+async function openTool(page: Page, group: string, tool: string, route: string): Promise<void> {
+  await page.getByRole('tab', { name: '工具' }).tap();
+  await page.getByRole('tab', { name: group }).tap();
+  await page.getByRole('button', { name: tool }).tap();
+  await expect.poll(() => topRoute(page)).toBe(route);
+}
+
 test.describe('keyboard and screen-reader use', () => {
   test.afterEach(async ({ page }) => policyMode(page, 'allow'));
 
@@ -48,10 +56,7 @@ test.describe('keyboard and screen-reader use', () => {
     await expect(service).toBeFocused();
 
     // a sheet over a tool's page
-    await page.getByRole('tab', { name: '工具' }).tap();
-    await page.getByRole('tab', { name: '生活计算' }).tap();
-    await page.getByRole('button', { name: '房贷计算' }).tap();
-    await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuan');
+    await openTool(page, '生活计算', '房贷计算', '/fangDaiJiSuan');
     await expect(page.getByRole('heading', { name: '房贷计算器' })).toBeFocused();
     const term = page.getByRole('button', { name: /^贷款期限/ });
     await term.focus();
@@ -74,10 +79,7 @@ test.describe('keyboard and screen-reader use', () => {
     void errors;
     await policyMode(page, 'hit');
     await startApp(page);
-    await page.getByRole('tab', { name: '工具' }).tap();
-    await page.getByRole('tab', { name: '生活计算' }).tap();
-    await page.getByRole('button', { name: '房贷计算' }).tap();
-    await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuan');
+    await openTool(page, '生活计算', '房贷计算', '/fangDaiJiSuan');
     await page.getByRole('button', { name: '开始计算' }).tap();
     const notice = page.locator('[data-dialog="notice"]');
     await expect(notice).toBeVisible();
@@ -136,14 +138,6 @@ test.describe('keyboard and screen-reader use', () => {
     await expect(sound).toHaveAttribute('aria-checked', 'false');
   });
 });
-
-/** Opens a tool from the tool box (advertisements are off). */
-async function openTool(page: Page, group: string, tool: string, route: string): Promise<void> {
-  await page.getByRole('tab', { name: '工具' }).tap();
-  await page.getByRole('tab', { name: group }).tap();
-  await page.getByRole('button', { name: tool }).tap();
-  await expect.poll(() => topRoute(page)).toBe(route);
-}
 
 const listOf = (page: Page, role: 'tab' | 'radio', name: string) =>
   page.getByRole(role === 'tab' ? 'tablist' : 'radiogroup').filter({ has: page.getByRole(role, { name, exact: true }) });
