@@ -1,6 +1,7 @@
 import { defineComponent, h, onMounted, provide, type PropType } from 'vue';
 import { ENTRY_KEY, type Entry } from '../navigator';
 import { SCOPE_KEY } from '../registry';
+import { afterNextPaint } from './paint';
 
 /** Hosts one navigator entry: gives its subtree the entry's scope and reports its first frame. */
 export default defineComponent({
@@ -9,11 +10,7 @@ export default defineComponent({
   setup(props) {
     provide(ENTRY_KEY, props.entry);
     provide(SCOPE_KEY, props.entry.scope);
-    onMounted(() => {
-      const fire = () => props.entry.scope.firstFrame();
-      if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fire, 0));
-      else setTimeout(fire, 0);
-    });
+    onMounted(() => afterNextPaint(() => props.entry.scope.firstFrame()));
     return () => h(props.entry.component, props.entry.props);
   },
 });

@@ -35,6 +35,11 @@ afterEach(() => {
 });
 
 const active = () => document.activeElement;
+/** The focus moves once the entry has painted. */
+const painted = async () => {
+  await flushPromises();
+  await new Promise((r) => setTimeout(r, 50));
+};
 const opener = () => w.findAll('button').at(0)!.element as HTMLButtonElement;
 const top = () => w.findAll('.kit-entry').at(-1)!;
 
@@ -46,41 +51,41 @@ describe('focus as entries open and close', () => {
   ])('%s takes it on its title, and the opener gets it back on close', async (_, open, title) => {
     opener().focus();
     void open();
-    await flushPromises();
+    await painted();
     expect(active()?.textContent).toBe(title);
     expect(top().element.contains(active())).toBe(true);
     appNavigator.back();
-    await flushPromises();
+    await painted();
     expect(active()).toBe(opener());
   });
 
   it('a page without a title takes it on its first control, never on a text field', async () => {
     void appNavigator.toNamed('/untitled');
-    await flushPromises();
+    await painted();
     expect(active()?.textContent).toBe('open from untitled');
   });
 
   it('a dialog is named by its title, else by its label', async () => {
     void appNavigator.dialog(View('温馨提示'), { label: 'unused' });
-    await flushPromises();
+    await painted();
     const layer = w.find('[role="dialog"]');
     expect(layer.attributes('aria-label')).toBeUndefined();
     expect(document.getElementById(layer.attributes('aria-labelledby')!)?.textContent).toBe('温馨提示');
     appNavigator.back();
     void appNavigator.dialog(View(null), { label: '联系客服' });
-    await flushPromises();
+    await painted();
     expect(w.findAll('[role="dialog"]').at(-1)!.attributes()).toMatchObject({ 'aria-label': '联系客服' });
   });
 
   it('the Escape key closes the dialog on top, and not the page under it', async () => {
     void appNavigator.toNamed('/titled');
-    await flushPromises();
+    await painted();
     void appNavigator.dialog(View('温馨提示'));
-    await flushPromises();
+    await painted();
     const esc = () => window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
     esc();
     esc();
-    await flushPromises();
+    await painted();
     expect(appNavigator.stack.map((e) => e.name)).toEqual(['/start', '/titled']);
   });
 });
