@@ -159,6 +159,8 @@ const bars: [string, 'tab' | 'radio', string, (page: Page) => Promise<void>][] =
       await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuanDetail');
     },
   ],
+  ['the tax tabs', 'tab', '年终奖计算', (page) => openTool(page, '生活计算', '个税计算', '/shuiHouXinZi')],
+  ['the timer modes', 'tab', '正计时', (page) => openTool(page, '计时与图形', '计时器', '/timingDetail')],
   ['the figure pages', 'tab', '立体图形', (page) => openTool(page, '计时与图形', '平面图形', '/geometric')],
   ['the plane figure chips', 'tab', '椭圆形', (page) => openTool(page, '计时与图形', '平面图形', '/geometric')],
 ];
