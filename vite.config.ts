@@ -63,8 +63,40 @@ function preloadFirstScreenPlugins(): Plugin {
   };
 }
 
+/**
+ * Chunks whose functions all run as soon as their page opens: marked for V8 to compile every
+ * function when the chunk loads, which for a page loaded ahead happens while the browser is idle,
+ * instead of one by one, on the first open, between the tap and the page's first frame.
+ */
+const COMPILED_ON_LOAD = ['src/pages/guide/fang_dai/ZorbFangDaiJiSuanDetailPage.vue', 'src/pages/guide/fang_dai/ZorbFangDaiJiSuanDetailLogic.ts'];
+
+function compileOnLoad(modules: readonly string[]): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const ids = new Set(modules.map((m) => root + m));
+  return {
+    name: 'compile-on-load',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const missing = new Set(ids);
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !ids.has(chunk.facadeModuleId)) continue;
+        missing.delete(chunk.facadeModuleId);
+        // V8's hint is a comment on the chunk's first line; the source map moves down by that line
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+        const map = bundle[`${chunk.fileName}.map`];
+        if (map?.type === 'asset' && typeof map.source === 'string') {
+          const json = JSON.parse(map.source) as { mappings: string };
+          map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+        }
+      }
+      // a module moved or no longer loaded on its own would lose the hint unnoticed
+      if (missing.size) this.error(`no chunk of its own for ${[...missing].join(', ')}`);
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [givenSettingsReplaceDefaults(), vue(), preloadFirstScreenPlugins()],
+  plugins: [givenSettingsReplaceDefaults(), vue(), preloadFirstScreenPlugins(), compileOnLoad(COMPILED_ON_LOAD)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
