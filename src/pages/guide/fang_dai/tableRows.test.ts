@@ -21,6 +21,7 @@ beforeAll(async () => {
   // 1 rem = 100 design px, as at the design width
   document.documentElement.style.fontSize = '100px';
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('requestIdleCallback', (cb: () => void) => setTimeout(cb, 0));
   FangDaiTableRows = (await import('./FangDaiTableRows.vue')).default;
 });
 afterEach(() => observed.clear());
@@ -55,7 +56,8 @@ describe('the instalment rows', () => {
       body.dispatchEvent(new Event('scroll'));
     };
     const steps: [string, () => unknown, (rows: number[]) => void][] = [
-      ['joined', () => nextTick(), (rows) => expect(rows[0]).toBe(0)],
+      // the first frame: the rows of the box's top half
+      ['joined', () => nextTick(), (rows) => expect([rows[0], rows.length < 10]).toEqual([0, true])],
       ['grown', () => frames(), (rows) => expect(rows.length).toBeGreaterThan(14)],
       ['sized', () => observed.get(body)!(505), (rows) => expect(rows).toContain(13)],
       ['scrolled to month 101', () => scrollTo(3600), (rows) => expect(rows).toContain(100)],
