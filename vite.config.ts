@@ -40,31 +40,8 @@ function givenSettingsReplaceDefaults(): Plugin {
   };
 }
 
-/**
- * The device plugins the first start calls before its first screen (orientation, store, version).
- * Their web code is a chunk of its own, fetched on the first call: linked for preload beside the
- * entry, it arrives with it instead of one round trip after another during the start.
- */
-const FIRST_SCREEN_PLUGINS = ['@capacitor/screen-orientation', '@capacitor/preferences', '@capacitor/app'];
-
-function preloadFirstScreenPlugins(): Plugin {
-  return {
-    name: 'preload-first-screen-plugins',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c) => c.type === 'chunk' && c.isDynamicEntry && FIRST_SCREEN_PLUGINS.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)),
-        );
-        return chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const }));
-      },
-    },
-  };
-}
-
 export default defineConfig({
-  plugins: [givenSettingsReplaceDefaults(), vue(), preloadFirstScreenPlugins()],
+  plugins: [givenSettingsReplaceDefaults(), vue()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

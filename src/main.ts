@@ -1,6 +1,6 @@
 import { createApp } from 'vue';
 import { appNavigator } from '@tallimo/kit';
-import { device, system } from '@tallimo/platform';
+import { system } from '@tallimo/platform';
 import { installWebHost } from 'vorq_gm/web';
 import { Config } from '@/app/Config';
 import MyApp from '@/app/MyApp.vue';
@@ -12,8 +12,6 @@ import '@/style/global.css';
 async function main(): Promise<void> {
   // the native advertising host: on the web, our own stand-in in the page
   installWebHost();
-  // the splash controller's first wait: the App plugin's web code loads while the lock is pending
-  void device.versionName();
   await system.lockOrientation('portrait');
   await Config.init(() => {});
   document.title = APP_TITLE;
