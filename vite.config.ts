@@ -40,8 +40,33 @@ function givenSettingsReplaceDefaults(): Plugin {
   };
 }
 
+/**
+ * The entry is the first screen's code, nearly all of it run at start: the browser's compile hint at
+ * its top has it compiled whole while it streams in, off the main thread, instead of one function at
+ * a time on its first call.
+ */
+function compileEntryEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'compile-entry-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(HINT)) continue;
+          chunk.code = HINT + chunk.code;
+          // one line more above the code
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [givenSettingsReplaceDefaults(), vue()],
+  plugins: [givenSettingsReplaceDefaults(), vue(), compileEntryEagerly()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
