@@ -57,8 +57,13 @@ function compileEntryEagerly(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(HINT)) continue;
           chunk.code = HINT + chunk.code;
-          // one line more above the code
+          // one line more above the code, in the chunk's map and in its map file
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+          const file = bundle[`${chunk.fileName}.map`];
+          if (file?.type === 'asset' && typeof file.source === 'string') {
+            const map = JSON.parse(file.source) as { mappings: string };
+            file.source = JSON.stringify({ ...map, mappings: ';' + map.mappings });
+          }
         }
       },
     },
