@@ -31,14 +31,20 @@ const app = await serveAndLaunch(dist);
  */
 async function firstStart(address, distDir) {
   const context = await app.newPhoneContext();
+  // the page reports the paint itself: no script of the harness runs in it before then
+  let reportPainted;
+  const reported = new Promise((resolve) => (reportPainted = resolve));
+  await context.exposeBinding('__dialogPainted', (_source, t) => reportPainted(t));
   await context.addInitScript(() => {
     const painted = {};
-    globalThis.__dialogPainted = new Promise((resolve) => {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (e.identifier.startsWith('privacy-')) painted[e.identifier] ??= e.renderTime || e.loadTime;
-        if (painted['privacy-picture'] && painted['privacy-title']) resolve(Math.max(painted['privacy-picture'], painted['privacy-title']));
-      }).observe({ type: 'element', buffered: true });
-    });
+    let reported = false;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier.startsWith('privacy-')) painted[e.identifier] ??= e.renderTime || e.loadTime;
+      if (!reported && painted['privacy-picture'] && painted['privacy-title']) {
+        reported = true;
+        globalThis.__dialogPainted(Math.max(painted['privacy-picture'], painted['privacy-title']));
+      }
+    }).observe({ type: 'element', buffered: true });
   });
   const page = await context.newPage();
   // the browser reports no paint for an element that first shows at opacity 0, as the dialog's fade
@@ -46,8 +52,8 @@ async function firstStart(address, distDir) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(address);
-  const painted = await page.evaluate(() => globalThis.__dialogPainted);
+  await page.goto(address, { waitUntil: 'commit' });
+  const painted = await reported;
   const resources = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((r) => ({ name: new URL(r.name).pathname, type: r.initiatorType, start: r.startTime, end: r.responseEnd })),
   );
