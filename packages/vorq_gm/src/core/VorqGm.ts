@@ -18,7 +18,6 @@ import { GmRepository } from '../network/GmRepository';
 import { logger, setLoggingEnabled, traceOf } from '../utils/logger';
 import { textForm } from '../utils/textForm';
 import { GmSplashEventController } from '../view/GmSplashEventController';
-import GmDefaultSplashPage from '../view/GmDefaultSplashPage.vue';
 import { bridgeConfig } from './bridgeConfig';
 import { buildConfigs, toLogString } from './configs';
 import { GmCore } from './GmCore';
@@ -226,7 +225,9 @@ export class VorqGm {
       }
       onResult(new GMResult({ id: r.id, state: r.state }));
     };
-    void nav.dialog(markRaw(GmDefaultSplashPage), {
+    // the page's code loads with the first splash, not with the start-up
+    const page = (await import('../view/GmDefaultSplashPage.vue')).default;
+    void nav.dialog(markRaw(page), {
       props: { params, onResult: forward, isColdSplash: null },
       align: 'none',
       barrierColor: 'transparent',
