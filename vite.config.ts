@@ -42,8 +42,8 @@ function givenSettingsReplaceDefaults(): Plugin {
 
 /**
  * The entry is the first screen's code, nearly all of it run at start: the browser's compile hint at
- * its top has it compiled whole while it streams in, off the main thread, instead of one function at
- * a time on its first call.
+ * its top has it compiled whole, mostly on the streaming thread while it loads, instead of parsed
+ * once up front and again, one function at a time, on the main thread at each first call.
  */
 function compileEntryEagerly(): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
