@@ -1,5 +1,5 @@
 import { createApp, watch } from 'vue';
-import { appNavigator } from '@tallimo/kit';
+import { afterThisFrame, appNavigator } from '@tallimo/kit';
 import { system } from '@tallimo/platform';
 import { installWebHost } from 'vorq_gm/web';
 import { Config } from '@/app/Config';
@@ -54,13 +54,16 @@ async function main(): Promise<void> {
   }
   const app = createApp(MyApp);
   app.config.errorHandler = logUncaught;
-  // Building "/splash" makes its controller, which starts the bridge's start-up at once.
+  let firstScreenUp!: () => void;
+  // Building "/splash" makes its controller, which starts the bridge's start-up at once; the
+  // browser's history takes the entries once the first screen has been painted.
   await appNavigator.init({
     routes: AppPages.pages,
     initialRoute: AppPages.initial,
     deepLinkAfter: '/main',
     openableByAddress: AppPages.openableByAddress,
     window,
+    historyAfter: new Promise<void>((r) => (firstScreenUp = r)),
     onExit: () => {
       // leaving the app: nothing stays mounted or running
       app.unmount();
@@ -74,6 +77,7 @@ async function main(): Promise<void> {
   app.mount(shell);
   await shellShowTime(consentStored);
   document.getElementById('app')?.replaceWith(shell);
+  afterThisFrame(firstScreenUp);
 }
 
 void main();

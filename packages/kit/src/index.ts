@@ -1,4 +1,5 @@
 export { Controller } from './controller';
+export { afterThisFrame } from './frame';
 export { Get, registry, Scope, SCOPE_KEY, type Ctor, type PutOptions } from './registry';
 export {
   appNavigator,
