@@ -52,9 +52,10 @@ async function main(): Promise<void> {
     const { installWidgetsTestHook } = await import('@/widgets/e2eHook');
     installWidgetsTestHook(window);
   }
-  const app = createApp(MyApp);
-  app.config.errorHandler = logUncaught;
   let firstScreenUp!: () => void;
+  const firstScreen = new Promise<void>((r) => (firstScreenUp = r));
+  const app = createApp(MyApp, { overlaysAfter: firstScreen });
+  app.config.errorHandler = logUncaught;
   // Building "/splash" makes its controller, which starts the bridge's start-up at once; the
   // browser's history takes the entries once the first screen has been painted.
   await appNavigator.init({
@@ -63,7 +64,7 @@ async function main(): Promise<void> {
     deepLinkAfter: '/main',
     openableByAddress: AppPages.openableByAddress,
     window,
-    historyAfter: new Promise<void>((r) => (firstScreenUp = r)),
+    historyAfter: firstScreen,
     onExit: () => {
       // leaving the app: nothing stays mounted or running
       app.unmount();
