@@ -1,59 +1,26 @@
 // The built app in Chromium at 4× CPU slowdown: from the tap on "开始计算" to the first painted frame of
-// the result page of a 360-month loan, and the frames of a finger scroll of its table to the last row.
+// the result page of a 360-month loan (its summary, and its table's first rows), each first open in a
+// fresh app, alternated with a reference measured the same way in the same run (a bare Vue page that
+// opens a panel of 30 rows on a tap); then the frames of a finger scroll of the table to its last row.
 // Builds and serves like the browser tests, on slot BENCH_SLOT.
 import { buildForSlot, median, serveAndLaunch, stat } from './built-app.mjs';
+import { buildReference } from './reference/build.mjs';
+import { openReference, watchOpens } from './reference/measure.mjs';
+import { dropped, referenceScrollFrames, scrollFrames, swipe as swipeOn } from './scroll-frames.mjs';
 
-const OPEN_BUDGET_MS = 100;
-const FRAME_MS = 1000 / 60;
+const BUDGET = { openMs: 100, ratio: 2, frameMs: 25 };
+const THROTTLE = 4;
 const dist = buildForSlot();
+await buildReference(dist);
 const { services, newPhoneContext, close } = await serveAndLaunch(dist);
 
 /** A fresh app (a new browser context) on the mortgage form, filled with 100 万元 at 4.9 % over 30 years. */
 async function openForm() {
   const context = await newPhoneContext();
-  await context.addInitScript(() => {
-    // from the tap's time stamp on "开始计算" to the time the browser painted the result (Element Timing
-    // of the summary's labels); the bench waits on a promise, so nothing polls in the page meanwhile
-    const taps = [];
-    const painted = [];
-    let waiting = [];
-    const opens = () => taps.map((t, i) => {
-      const next = taps[i + 1] ?? Infinity;
-      const hit = painted.filter((p) => p > t && p < next);
-      return hit.length ? Math.min(...hit) - t : null;
-    });
-    const settle = () => {
-      const o = opens();
-      waiting = waiting.filter(([n, resolve]) => (o.length >= n && o.slice(0, n).every((v) => v !== null) ? (resolve(o.slice(0, n)), false) : true));
-    };
-    globalThis.__opens = (n) => new Promise((resolve) => {
-      waiting.push([n, resolve]);
-      settle();
-    });
-    document.addEventListener('click', (e) => {
-      if (e.target instanceof Element && e.target.closest('.loan-form__calculate')) taps.push(e.timeStamp);
-    }, true);
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (e.identifier === 'fang-dai-result') painted.push(e.renderTime || e.loadTime);
-      settle();
-    }).observe({ type: 'element', buffered: true });
-  });
+  await context.addInitScript(watchOpens, { tap: '.loan-form__calculate', element: 'fang-dai-result', rows: '[data-testid="fang-dai-table-body"] [role="row"]' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  // a finger drag over the part of `selector` on screen; positive dy shows what is below
-  const swipe = async (selector, dy) => {
-    const box = await page.locator(selector).boundingBox();
-    const top = Math.max(box.y, 0);
-    const bottom = Math.min(box.y + box.height, 812);
-    const x = box.x + box.width / 2;
-    const y = Math.min(bottom - 2, (top + bottom) / 2 + dy / 2);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (dy * i) / 10 }] });
-      await page.waitForTimeout(16);
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const swipe = (selector, dy) => swipeOn(page, cdp, selector, dy);
 
   await page.goto(`${services.address}#/fangDaiJiSuan`);
   await page.getByRole('button', { name: '同意并继续' }).tap({ timeout: 20_000 });
@@ -70,25 +37,39 @@ async function openForm() {
   await page.getByRole('option', { name: '30年（360期）', selected: true }).waitFor();
   await page.getByRole('button', { name: '确定' }).tap();
   await page.getByRole('listbox').waitFor({ state: 'detached' });
-  return { context, page, cdp, swipe };
+  return { context, page, cdp };
+}
+
+const ms = (x) => `${x.toFixed(1)} ms`;
+/** One row of the report: the median against its budget and the reference. */
+function report(label, xs, reference) {
+  const m = median(xs);
+  const ratio = m / reference;
+  const met = m <= BUDGET.openMs && ratio <= BUDGET.ratio;
+  console.log(
+    `  ${label}: median ${ms(m)} (${stat(xs, 1)}); budget ${BUDGET.openMs} ms and ${BUDGET.ratio} × the reference; ` +
+      `ratio ${ratio.toFixed(2)} × ${met ? 'met' : 'NOT MET'}`,
+  );
 }
 
 let code = 0;
 try {
   // the first open of a fresh app is the one that runs the page's code for the first time: it is
-  // measured once per fresh app, over several apps, and the later opens in each
+  // measured once per fresh app, over several apps, each next to a fresh reference, and the later opens in each
   const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
   const OPENS = 4;
   const firsts = [];
   const later = [];
+  const refs = [];
   let context;
   let page;
   let cdp;
-  let swipe;
   for (let round = 0; round < ROUNDS; round++) {
+    refs.push(await openReference(newPhoneContext, services.address, THROTTLE));
     if (context) await context.close();
-    ({ context, page, cdp, swipe } = await openForm());
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    ({ context, page, cdp } = await openForm());
+    await page.waitForTimeout(1000);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     for (let i = 0; i < OPENS; i++) {
       await page.getByRole('button', { name: '开始计算' }).tap();
       await page.evaluate((n) => globalThis.__opens(n), i + 1);
@@ -103,44 +84,32 @@ try {
     firsts.push(opens[0]);
     later.push(...opens.slice(1));
   }
-  const verdict = (xs) => (median(xs) < OPEN_BUDGET_MS ? 'OK' : 'OVER BUDGET');
-  console.log(`open result page at 4× CPU slowdown, tap to first painted frame (median within ${OPEN_BUDGET_MS} ms):`);
-  console.log(`  first open of a fresh app (${firsts.length}): ${stat(firsts, 1)} ${verdict(firsts)}`);
-  console.log(`  later opens (${later.length}): ${stat(later, 1)} ${verdict(later)}`);
+  const refPaint = median(refs.map((r) => r.paint));
+  const refRows = median(refs.map((r) => r.rows));
+  console.log(`result page of 360 months at ${THROTTLE}× CPU slowdown, tap to first painted frame, medians of fresh apps:`);
+  console.log(`  reference, a bare Vue page opening a panel of 30 rows (${refs.length}): first row painted ${ms(refPaint)}, frame after the rows joined ${ms(refRows)}`);
+  report(`first open, summary painted (${firsts.length})`, firsts.map((o) => o.paint), refPaint);
+  report(`first open, first table rows painted (${firsts.length})`, firsts.map((o) => o.rows), refRows);
+  report(`later opens, summary painted (${later.length})`, later.map((o) => o.paint), refPaint);
+  report(`later opens, first table rows painted (${later.length})`, later.map((o) => o.rows), refRows);
 
-  // a finger scroll of the table from its first row to its last, frame intervals recorded in the page
+  // a finger scroll of the table from its first row to its last, frame intervals recorded in the page,
+  // and the same scroll of the reference's plain rows
   await page.locator('.fang-dai-detail').evaluate((e) => (e.scrollTop = e.querySelector('.fang-dai-table').offsetTop));
   await page.waitForTimeout(300);
-  await page.evaluate(() => {
-    globalThis.__frames = [];
-    globalThis.__recording = true;
-    let last = performance.now();
-    const tick = (t) => {
-      globalThis.__frames.push(t - last);
-      last = t;
-      if (globalThis.__recording) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame((t) => {
-      last = t;
-      requestAnimationFrame(tick);
-    });
-  });
   const body = '[data-testid="fang-dai-table-body"]';
-  for (let i = 0; i < 80; i++) {
-    const atEnd = await page.locator(body).evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1);
-    if (atEnd) break;
-    await swipe(body, 400);
-  }
-  await page.waitForTimeout(500);
-  const frames = await page.evaluate(() => {
-    globalThis.__recording = false;
-    return globalThis.__frames;
-  });
+  const frames = await scrollFrames(page, cdp, body);
   const last = await page.locator(body).evaluate((e) => `${Math.max(...[...e.querySelectorAll('[role="row"]')].map((r) => Number(r.getAttribute('aria-rowindex')))) - 1}期`);
   const rowsInDom = await page.locator(`${body} [role="row"]`).count();
-  const dropped = frames.filter((f) => f > FRAME_MS * 1.5).length;
-  console.log(`scroll the table to its end at 4× CPU slowdown (${last} in view, ${rowsInDom} rows in the DOM):`);
-  console.log(`  ${frames.length} frames, interval ${stat(frames, 1)}; frames over 1.5 × 16.7 ms: ${dropped} ${dropped === 0 ? 'OK' : 'DROPPED FRAMES'}`);
+  const refFrames = await referenceScrollFrames(newPhoneContext, services.address, THROTTLE);
+  const d = dropped(frames, BUDGET.frameMs);
+  const r = dropped(refFrames, BUDGET.frameMs);
+  console.log(`scroll the table to its end at ${THROTTLE}× CPU slowdown (${last} in view, ${rowsInDom} rows in the DOM):`);
+  console.log(
+    `  ${frames.length} frames, interval ${stat(frames, 1)}; over ${BUDGET.frameMs} ms: ${d.over} (${d.per100.toFixed(1)} per 100 frames, longest ${ms(d.longest)}); ` +
+      `budget none ${d.over === 0 ? 'met' : 'NOT MET'}`,
+  );
+  console.log(`  reference, 360 plain rows scrolled alike: ${refFrames.length} frames, over ${BUDGET.frameMs} ms: ${r.over} (${r.per100.toFixed(1)} per 100, longest ${ms(r.longest)})`);
 } catch (e) {
   console.error(e);
   code = 1;

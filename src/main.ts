@@ -1,5 +1,5 @@
 import { createApp, watch } from 'vue';
-import { afterThisFrame, appNavigator } from '@tallimo/kit';
+import { afterNextPaint, appNavigator } from '@tallimo/kit';
 import { system } from '@tallimo/platform';
 import { installWebHost } from 'vorq_gm/web';
 import { Config } from '@/app/Config';
@@ -7,7 +7,7 @@ import MyApp from '@/app/MyApp.vue';
 import { decodeAhead, PRIVACY_PICTURE, SPLASH_PICTURE } from '@/pages/splash/pictures';
 import { AppPages } from '@/routes/AppPages';
 import { APP_TITLE } from '@/config/env';
-import { logUncaught } from '@/utils/logger';
+import { logger, logUncaught } from '@/utils/logger';
 import { UserUtil } from '@/utils/UserUtil';
 import '@/style/global.css';
 
@@ -63,6 +63,7 @@ async function main(): Promise<void> {
     initialRoute: AppPages.initial,
     deepLinkAfter: '/main',
     openableByAddress: AppPages.openableByAddress,
+    log: (line) => logger.e(line),
     window,
     historyAfter: firstScreen,
     onExit: () => {
@@ -78,7 +79,7 @@ async function main(): Promise<void> {
   app.mount(shell);
   await shellShowTime(consentStored);
   document.getElementById('app')?.replaceWith(shell);
-  afterThisFrame(firstScreenUp);
+  afterNextPaint(firstScreenUp);
 }
 
 void main();

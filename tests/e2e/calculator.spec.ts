@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, recorded, startApp, topRoute } from './fixtures';
+import { layoutReads, startLayoutReads } from './layoutReads';
 
 async function openCalculator(page: Page) {
   await startApp(page);
@@ -166,6 +167,47 @@ test.describe('calculator', () => {
     await tap(page, '去计算');
     await expect.poll(() => topRoute(page)).toBe('/main');
     await expect(page.locator('.home-page')).toBeVisible();
+  });
+
+  test('history: each line fills its place exactly, a long text on two lines too, and nothing is measured', async ({ page, errors }) => {
+    void errors;
+    const list = Array.from({ length: 400 }, (_, i) => ({ tex: `${i}×3`, result: String(i * 3), time: `2025-03-${String(1 + Math.floor(i / 40)).padStart(2, '0')}` }));
+    // what the expression field can hold once typed into, and a result of two lines
+    list.push({ tex: '天'.repeat(20), result: '1', time: '2025-03-11' }, { tex: '1', result: '9'.repeat(40), time: '2025-03-11' });
+    await seedHistory(page, JSON.stringify(JSON.stringify(list)));
+    await openCalculator(page);
+    await startLayoutReads(page, '.history-page');
+    await tap(page, '历史记录');
+    const scroller = page.locator('[data-page="/history"]');
+    await expect(page.locator('.history-card__tex').first()).toHaveText('1');
+    for (const top of [300, 3000, 20_000, 45_000, 0]) {
+      await scroller.evaluate((el, y) => (el.scrollTop = y), top);
+      await page.waitForTimeout(150);
+    }
+    expect(await layoutReads(page)).toEqual([]);
+
+    // every line in the page ends where the next begins, its content (and margins) just filling it
+    const gaps = async () =>
+      page.locator('.history-row').evaluateAll((rows) => {
+        const box = (el: Element) => el.getBoundingClientRect();
+        const sorted = rows.sort((a, b) => box(a).top - box(b).top);
+        return sorted.flatMap((row, i) => {
+          const last = row.lastElementChild!;
+          const end = box(last).bottom + parseFloat(getComputedStyle(last).marginBottom);
+          const next = sorted[i + 1];
+          const off = [Math.abs(end - box(row).bottom) > 0.5 ? `line ${(row as HTMLElement).dataset.index} content ends at ${end}, the line at ${box(row).bottom}` : ''];
+          if (next && Math.abs(box(next).top - box(row).bottom) > 0.5) off.push(`gap after line ${(row as HTMLElement).dataset.index}`);
+          return off.filter(Boolean);
+        });
+      });
+    expect(await gaps()).toEqual([]);
+    const wrapped = page.locator('.history-card__tex', { hasText: '天天' });
+    expect(await wrapped.evaluate((el) => el.getClientRects().length && Math.round(el.getBoundingClientRect().height))).toBe(48);
+    for (const top of [8000, 44_000]) {
+      await scroller.evaluate((el, y) => (el.scrollTop = y), top);
+      await page.waitForTimeout(150);
+      expect(await gaps()).toEqual([]);
+    }
   });
 
   test('a stored history that is not a list does not stop the calculator', async ({ page, errors }) => {

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, adsSettled, startApp, topRoute } from './fixtures';
+import { layoutReads, startLayoutReads } from './layoutReads';
 
 /** Opens the mortgage input from the tool box, by touch, once its rewarded video is over. */
 async function openMortgage(page: Page): Promise<void> {
@@ -187,6 +188,31 @@ test.describe('mortgage calculator', () => {
     await expect.poll(() => topRoute(page)).toBe('/fangDaiJiSuan');
     await expect(field(page, '贷款金额（万元）')).toHaveValue('100');
     await expect(page.getByRole('button', { name: /贷款期限/ })).toHaveText('30年（360期）');
+  });
+
+  test('the instalment table reads no layout as it joins the page, scrolls or gets a new schedule', async ({ page, errors }) => {
+    void errors;
+    await field(page, '贷款金额（万元）').pressSequentially('100');
+    await startLayoutReads(page, '.fang-dai-table');
+    await page.getByRole('button', { name: '开始计算' }).tap();
+    await expect(row(page, '1期').getByRole('cell')).toHaveText(['1期', '2726.5', '3333.3', '6059.8']);
+    await swipe(page, summary(page), 400);
+    await atRest(page, page.locator('.fang-dai-detail'));
+    for (let i = 0; i < 4; i++) await swipe(page, tableBody(page), 400);
+    await atRest(page, tableBody(page));
+    await page.getByRole('tab', { name: '等额本金' }).tap();
+    await tableBody(page).evaluate((el) => el.scrollTo({ top: 0 }));
+    // the rows in the page after all this are the schedule's own, at their places
+    const misplaced = await tableBody(page)
+      .getByRole('row')
+      .evaluateAll((rows) =>
+        rows
+          .map((r) => [Number(r.getAttribute('aria-rowindex')) - 2, r.firstElementChild?.textContent, (r as HTMLElement).style.transform])
+          .filter(([i, text, at]) => text !== `${Number(i) + 1}期` || at !== `translateY(${(Number(i) * 36) / 100}rem)`),
+      );
+    expect(misplaced).toEqual([]);
+    await expect(row(page, '1期').getByRole('cell')).toHaveText(['1期', '4166.7', '3333.3', '7500.0']);
+    expect(await layoutReads(page)).toEqual([]);
   });
 
   test('a combined loan shows its eight lines for either method', async ({ page, errors }) => {

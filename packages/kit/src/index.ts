@@ -1,11 +1,13 @@
 export { Controller } from './controller';
-export { afterThisFrame } from './frame';
+export { afterNextPaint } from './view/paint';
 export { Get, registry, Scope, SCOPE_KEY, type Ctor, type PutOptions } from './registry';
 export {
   appNavigator,
   AppNavigator,
   usePopScope,
   useEntry,
+  useEntryTitle,
+  PUSH_FAILED_TEXT,
   closeOwnEntry,
   ENTRY_KEY,
   type Entry,

@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue';
+import { reactive, toRef, type Ref } from 'vue';
 import { Get, TextEditingController, Toast } from '@tallimo/kit';
 import { speech, vibration } from '@tallimo/platform';
 import type { AdBaseController } from '@/common/AdBaseController';
@@ -17,6 +17,24 @@ import {
 } from './engine';
 import { appendHistory, dateText } from './history/historyRecords';
 
+/**
+ * A calculator's texts, reactive as they are. The field's text is the field controller's own: the
+ * field can also be typed into.
+ */
+function expressionTexts(field: TextEditingController): ExpressionState {
+  return reactive({
+    displayText: '',
+    evalText: '',
+    resultText: '',
+    get fieldText() {
+      return field.text;
+    },
+    set fieldText(text: string) {
+      field.text = text;
+    },
+  });
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type ControllerClass = new (...args: any[]) => AdBaseController;
 
@@ -28,46 +46,14 @@ export function CalculatorLogic<TBase extends ControllerClass>(Base: TBase, kind
   class Calculator extends Base {
     readonly mainLogic: MainLogic = Get.find(MainLogic);
     readonly tts = speech;
-    readonly displayText: Ref<string> = ref('');
-    readonly evalText: Ref<string> = ref('');
-    readonly resultText: Ref<string> = ref('');
-    /** Made when the controller initialises; shows "0" while the expression is empty. */
-    inputEditingController!: TextEditingController;
-    input!: ExpressionInput;
-
-    override onInit(): void {
-      super.onInit();
-      this.inputEditingController = new TextEditingController('0');
-      const { displayText, evalText, resultText } = this;
-      const field = this.inputEditingController;
-      const state: ExpressionState = {
-        get displayText() {
-          return displayText.value;
-        },
-        set displayText(v) {
-          displayText.value = v;
-        },
-        get evalText() {
-          return evalText.value;
-        },
-        set evalText(v) {
-          evalText.value = v;
-        },
-        get resultText() {
-          return resultText.value;
-        },
-        set resultText(v) {
-          resultText.value = v;
-        },
-        get fieldText() {
-          return field.text;
-        },
-        set fieldText(v) {
-          field.text = v;
-        },
-      };
-      this.input = new ExpressionInput(state, kind, { toast: (t) => Toast.show(t) });
-    }
+    /** Shows "0" while the expression is empty. */
+    readonly inputEditingController = new TextEditingController('0');
+    /** What the input model reads and writes; a text added to it shows in the page like these. */
+    readonly texts = expressionTexts(this.inputEditingController);
+    readonly displayText: Ref<string> = toRef(this.texts, 'displayText');
+    readonly evalText: Ref<string> = toRef(this.texts, 'evalText');
+    readonly resultText: Ref<string> = toRef(this.texts, 'resultText');
+    readonly input = new ExpressionInput(this.texts, kind, { toast: (t) => Toast.show(t) });
 
     override onClose(): void {
       this.inputEditingController.dispose();

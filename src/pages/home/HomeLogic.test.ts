@@ -1,6 +1,7 @@
 import { overlayState, registry, Get } from '@tallimo/kit';
 import { memoryBackend, RecordingSpeechEngine, speech, vibration } from '@tallimo/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
 import { MainLogic } from '@/pages/main/MainLogic';
 import { ScienceCalculatorLogic } from '@/pages/science_calculator/ScienceCalculatorLogic';
 import { SpUtil } from '@/utils/SpUtil';
@@ -107,6 +108,18 @@ describe('HomeLogic feedback', () => {
     open();
     await flush();
     expect(log).toEqual(['lang zh-CN', 'pitch 1', 'speak 7']);
+  });
+
+  it('the texts a view shows follow each key, the field typed into included', async () => {
+    const logic = Get.put(new HomeLogic());
+    const shown = computed(() => [logic.inputEditingController.text, logic.displayText.value, logic.evalText.value, logic.resultText.value]);
+    await tap(logic, '6', '×', '7');
+    expect(shown.value).toEqual(['6×7', '6×7', '6*7', '42']);
+    await tap(logic, '=');
+    expect(shown.value).toEqual(['42', '42', '42', '']);
+    logic.inputEditingController.text = '41';
+    await tap(logic, '删除');
+    expect(shown.value).toEqual(['4', '4', '4', '4']);
   });
 
   it('does not vibrate without a vibrator', async () => {

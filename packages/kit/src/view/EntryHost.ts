@@ -1,7 +1,7 @@
 import { defineComponent, h, onMounted, provide, type PropType } from 'vue';
-import { afterThisFrame } from '../frame';
 import { ENTRY_KEY, type Entry } from '../navigator';
 import { SCOPE_KEY } from '../registry';
+import { afterNextPaint } from './paint';
 
 /** Hosts one navigator entry: gives its subtree the entry's scope and reports its first frame. */
 export default defineComponent({
@@ -10,7 +10,7 @@ export default defineComponent({
   setup(props) {
     provide(ENTRY_KEY, props.entry);
     provide(SCOPE_KEY, props.entry.scope);
-    onMounted(() => afterThisFrame(() => props.entry.scope.firstFrame()));
+    onMounted(() => afterNextPaint(() => props.entry.scope.firstFrame()));
     return () => h(props.entry.component, props.entry.props);
   },
 });

@@ -1,6 +1,6 @@
 import { Controller } from '@tallimo/kit';
 import { uuidv4 } from '@tallimo/platform';
-import { ref, shallowRef, triggerRef } from 'vue';
+import { ref, shallowRef } from 'vue';
 import { appRoutes } from '@/routes/appRoutes';
 import { logger } from '@/utils/logger';
 import { benJinSchedule, benXiSchedule, tableRows } from './engine';
@@ -16,12 +16,13 @@ export class ZorbFangDaiJiSuanDetailLogic extends Controller {
   readonly currentMethodIndex = ref(0);
   readonly currentLoanType = shallowRef(LoanType.zuHe);
   readonly tableSource = shallowRef(new FangDaiTableDataSource([]));
-  shangYeMonthRepayment = 0;
-  gongJiJinMonthRepayment = 0;
-  shangYeLiXi = 0;
-  gongJiJinLiXi = 0;
-  firstMonthRepayment = 0;
-  monthDecrease = 0;
+  // every figure the page shows is a ref, so the page follows it without being told
+  readonly shangYeMonthRepayment = ref(0);
+  readonly gongJiJinMonthRepayment = ref(0);
+  readonly shangYeLiXi = ref(0);
+  readonly gongJiJinLiXi = ref(0);
+  readonly firstMonthRepayment = ref(0);
+  readonly monthDecrease = ref(0);
 
   override onInit(): void {
     const request = appRoutes.arguments('/fangDaiJiSuanDetail');
@@ -42,25 +43,23 @@ export class ZorbFangDaiJiSuanDetailLogic extends Controller {
 
   benXiHuanKuan(): void {
     this.currentMethodIndex.value = 0;
-    triggerRef(this.currentLoanType);
     if (!this.loanModel) return;
     const s = benXiSchedule(this.loanModel);
-    this.shangYeMonthRepayment = s.shangYeMonthRepayment;
-    this.gongJiJinMonthRepayment = s.gongJiJinMonthRepayment;
-    this.shangYeLiXi = s.shangYeLiXi;
-    this.gongJiJinLiXi = s.gongJiJinLiXi;
+    this.shangYeMonthRepayment.value = s.shangYeMonthRepayment;
+    this.gongJiJinMonthRepayment.value = s.gongJiJinMonthRepayment;
+    this.shangYeLiXi.value = s.shangYeLiXi;
+    this.gongJiJinLiXi.value = s.gongJiJinLiXi;
     this.tableSource.value = new FangDaiTableDataSource(tableRows(s));
   }
 
   benJinHuanKuan(): void {
     this.currentMethodIndex.value = 1;
-    triggerRef(this.currentLoanType);
     if (!this.loanModel) return;
     const s = benJinSchedule(this.loanModel);
-    this.shangYeLiXi = s.shangYeLiXi;
-    this.gongJiJinLiXi = s.gongJiJinLiXi;
-    this.firstMonthRepayment = s.firstMonthRepayment;
-    this.monthDecrease = s.monthDecrease;
+    this.shangYeLiXi.value = s.shangYeLiXi;
+    this.gongJiJinLiXi.value = s.gongJiJinLiXi;
+    this.firstMonthRepayment.value = s.firstMonthRepayment;
+    this.monthDecrease.value = s.monthDecrease;
     this.tableSource.value = new FangDaiTableDataSource(tableRows(s));
   }
 
@@ -76,11 +75,11 @@ export class ZorbFangDaiJiSuanDetailLogic extends Controller {
   }
 
   get shangYeTotalRepayment(): number {
-    return (this.loanModel?.shangYePrincipal ?? 0) + this.shangYeLiXi;
+    return (this.loanModel?.shangYePrincipal ?? 0) + this.shangYeLiXi.value;
   }
 
   get gongJiJinTotalRepayment(): number {
-    return (this.loanModel?.gongJiJinPrincipal ?? 0) + this.gongJiJinLiXi;
+    return (this.loanModel?.gongJiJinPrincipal ?? 0) + this.gongJiJinLiXi.value;
   }
 
   get totalRepayment(): number {
@@ -88,6 +87,6 @@ export class ZorbFangDaiJiSuanDetailLogic extends Controller {
   }
 
   get totalLiXi(): number {
-    return this.shangYeLiXi + this.gongJiJinLiXi;
+    return this.shangYeLiXi.value + this.gongJiJinLiXi.value;
   }
 }

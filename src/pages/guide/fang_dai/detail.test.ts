@@ -1,7 +1,7 @@
 import { Get, appNavigator, registry, type RouteDef } from '@tallimo/kit';
 import { flushPromises } from '@vue/test-utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { defineComponent, h } from 'vue';
+import { computed, defineComponent, h } from 'vue';
 import { LoanType } from './LoanType';
 import { LoanTypeModel } from './LoanTypeModel';
 import { summaryLines } from './summary';
@@ -86,6 +86,24 @@ describe('the result of a commercial loan', () => {
   });
 });
 
+describe('the summary', () => {
+  it.each([
+    ['shangYeMonthRepayment', '等额本息', '每月还款:'],
+    ['gongJiJinMonthRepayment', '等额本息', '每月还款:'],
+    ['shangYeLiXi', '等额本息', '支付利息:'],
+    ['gongJiJinLiXi', '等额本息', '支付利息:'],
+    ['firstMonthRepayment', '等额本金', '首月还款:'],
+    ['monthDecrease', '等额本金', '每月递减:'],
+  ] as const)('follows %s by itself, as a view built on it does', async (figure, method, label) => {
+    const logic = await open(commercial(method));
+    const lines = computed(() => summaryLines(logic));
+    const line = () => lines.value.find((l) => l.label === label)!.value;
+    const before = line();
+    logic[figure].value += 1;
+    expect(line()).not.toBe(before);
+  });
+});
+
 describe('the result of a combined loan', () => {
   it('shows the same eight lines for both methods', async () => {
     const logic = await open(combined('等额本息'));
@@ -97,7 +115,7 @@ describe('the result of a combined loan', () => {
     expect(labels()).toEqual(eight);
     expect(texts(logic)).not.toEqual(benXi);
     // each kind's total is its principal and its own interest
-    expect(logic.shangYeTotalRepayment).toBe(600_000 + logic.shangYeLiXi);
+    expect(logic.shangYeTotalRepayment).toBe(600_000 + logic.shangYeLiXi.value);
     expect(logic.totalRepayment).toBeCloseTo(1_000_000 + logic.totalLiXi, 6);
   });
 

@@ -21,9 +21,9 @@ export function summaryLines(logic: ZorbFangDaiJiSuanDetailLogic): SummaryLine[]
     return [
       ...head,
       { label: '商业还款:', value: yuan(logic.shangYeTotalRepayment) },
-      { label: '商业利息:', value: yuan(logic.shangYeLiXi) },
+      { label: '商业利息:', value: yuan(logic.shangYeLiXi.value) },
       { label: '公积金还款:', value: yuan(logic.gongJiJinTotalRepayment) },
-      { label: '公积金利息:', value: yuan(logic.gongJiJinLiXi) },
+      { label: '公积金利息:', value: yuan(logic.gongJiJinLiXi.value) },
       { label: '还款总额:', value: yuan(logic.totalRepayment) },
       { label: '利息总额:', value: yuan(logic.totalLiXi) },
     ];
@@ -34,7 +34,7 @@ export function summaryLines(logic: ZorbFangDaiJiSuanDetailLogic): SummaryLine[]
     { label: '支付利息:', value: yuan(logic.totalLiXi) },
   ];
   if (logic.currentMethodIndex.value !== 0) {
-    return [...totals, { label: '首月还款:', value: yuan(logic.firstMonthRepayment) }, { label: '每月递减:', value: yuan(logic.monthDecrease) }];
+    return [...totals, { label: '首月还款:', value: yuan(logic.firstMonthRepayment.value) }, { label: '每月递减:', value: yuan(logic.monthDecrease.value) }];
   }
-  return [...totals, { label: '每月还款:', value: yuan(logic.shangYeMonthRepayment + logic.gongJiJinMonthRepayment) }];
+  return [...totals, { label: '每月还款:', value: yuan(logic.shangYeMonthRepayment.value + logic.gongJiJinMonthRepayment.value) }];
 }

@@ -49,6 +49,20 @@ describe('HistoryLogic', () => {
     expect(logic.historyGroups.value.flatMap((g) => g.list.map((r) => r.tex))).toEqual(texts);
   });
 
+  it.each([
+    ['records', JSON.stringify([rec('1', 'd')]), 1],
+    ['no entry', undefined, 0],
+    ['text that is not JSON', '[{', 0],
+  ])('is loaded (the page may say there are no records) only once %s are read', async (_name, stored, groups) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    SpUtil.resetForTests(memoryBackend(stored === undefined ? {} : { historyList: JSON.stringify(stored) }));
+    await SpUtil.getInstance();
+    const logic = Get.put(new HistoryLogic());
+    expect(logic.loaded.value).toBe(false);
+    await flush();
+    expect([logic.loaded.value, logic.historyGroups.value.length]).toEqual([true, groups]);
+  });
+
   describe('a long history', () => {
     const long = Array.from({ length: 6000 }, (_, i) => rec(`${i}+1`, `2025-03-${String(1 + ((i * 7) % 28)).padStart(2, '0')}`));
     const settle = async () => {

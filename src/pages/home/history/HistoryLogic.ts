@@ -1,10 +1,10 @@
-import { shallowRef, type Ref } from 'vue';
+import { ref, shallowRef, type Ref } from 'vue';
 import { AdBaseController } from '@/common/AdBaseController';
 import { UserUtil } from '@/utils/UserUtil';
 import { DayGrouping, groupByDay, readStoredList, type HistoryGroup } from './historyRecords';
 
 // the newest records come first, enough for the first screens; the rest follows in parts
-const PARTS = { first: 60, rest: 2000 };
+const PARTS = { first: 60, rest: 1000 };
 
 const painted = () => new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
 const yielded = () => new Promise((r) => setTimeout(r, 0));
@@ -13,6 +13,8 @@ const yielded = () => new Promise((r) => setTimeout(r, 0));
 export class HistoryLogic extends AdBaseController {
   // replaced as a whole at each step: no deep proxies over tens of thousands of records
   readonly historyGroups: Ref<HistoryGroup[]> = shallowRef([]);
+  /** False until the stored list has been read far enough to show (its first part, or all of it). */
+  readonly loaded = ref(false);
   private reading = 0;
 
   override onInit(): void {
@@ -29,11 +31,13 @@ export class HistoryLogic extends AdBaseController {
     const outcome = await UserUtil.readHistoryList(async (part) => {
       if (!current()) return false;
       this.historyGroups.value = [...grouping.addOlder(part).groups];
+      this.loaded.value = true;
       // the first part is painted before the next is read; later ones leave room for input
       await (parts++ === 0 ? painted() : yielded());
       return current();
     }, PARTS);
     if (outcome === 'fault' && current()) this.historyGroups.value = groupByDay(await readStoredList());
+    if (current()) this.loaded.value = true;
     if (outcome !== 'stopped' && current()) performance.mark('history:read');
   }
 

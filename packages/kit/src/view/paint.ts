@@ -1,8 +1,9 @@
 /**
  * Runs `fn` once the frame being built now has been painted: a message posted from the frame's
- * animation callback is handled right after that frame, where a timer may wait behind other tasks.
+ * animation callback is handled right after that frame, where a timer may wait behind other tasks
+ * (at once in a test without frames).
  */
-export function afterThisFrame(fn: () => void): void {
+export function afterNextPaint(fn: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(fn, 0);
     return;

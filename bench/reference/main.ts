@@ -1,0 +1,4 @@
+import { createApp } from 'vue';
+import ReferencePage from './ReferencePage.vue';
+
+createApp(ReferencePage).mount('#app');
