@@ -41,62 +41,49 @@ function givenSettingsReplaceDefaults(): Plugin {
 }
 
 /**
- * The device plugins the first start calls before its first screen (orientation, store, version).
- * Their web code is a chunk of its own, fetched on the first call: linked for preload beside the
- * entry, it arrives with it instead of one round trip after another during the start.
- */
-const FIRST_SCREEN_PLUGINS = ['@capacitor/screen-orientation', '@capacitor/preferences', '@capacitor/app'];
-
-function preloadFirstScreenPlugins(): Plugin {
-  return {
-    name: 'preload-first-screen-plugins',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c) => c.type === 'chunk' && c.isDynamicEntry && FIRST_SCREEN_PLUGINS.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)),
-        );
-        return chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const }));
-      },
-    },
-  };
-}
-
-/**
- * Chunks whose functions all run as soon as their page opens: marked for V8 to compile every
- * function when the chunk loads, which for a page loaded ahead happens while the browser is idle,
- * instead of one by one, on the first open, between the tap and the page's first frame.
+ * Chunks nearly all of whose code runs as soon as they load get V8's compile hint at their top: they
+ * are compiled whole, mostly on the streaming thread while they load, instead of parsed once up front
+ * and again, one function at a time, on the main thread at each first call. The entry is the first
+ * screen's code; the result page's view and logic run whole at its first open, and the form loads
+ * them ahead while the browser is idle, so that open no longer compiles them.
  */
 const COMPILED_ON_LOAD = ['src/pages/guide/fang_dai/ZorbFangDaiJiSuanDetailPage.vue', 'src/pages/guide/fang_dai/ZorbFangDaiJiSuanDetailLogic.ts'];
 
 function compileOnLoad(modules: readonly string[]): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
   const root = fileURLToPath(new URL('.', import.meta.url));
   const ids = new Set(modules.map((m) => root + m));
   return {
     name: 'compile-on-load',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      const missing = new Set(ids);
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk' || !chunk.facadeModuleId || !ids.has(chunk.facadeModuleId)) continue;
-        missing.delete(chunk.facadeModuleId);
-        // V8's hint is a comment on the chunk's first line; the source map moves down by that line
-        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-        const map = bundle[`${chunk.fileName}.map`];
-        if (map?.type === 'asset' && typeof map.source === 'string') {
-          const json = JSON.parse(map.source) as { mappings: string };
-          map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const missing = new Set(ids);
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          const listed = !!chunk.facadeModuleId && ids.has(chunk.facadeModuleId);
+          if (listed) missing.delete(chunk.facadeModuleId!);
+          if ((!chunk.isEntry && !listed) || chunk.code.startsWith(HINT)) continue;
+          chunk.code = HINT + chunk.code;
+          // one line more above the code, in the chunk's map and in its map file
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+          const file = bundle[`${chunk.fileName}.map`];
+          if (file?.type === 'asset' && typeof file.source === 'string') {
+            const map = JSON.parse(file.source) as { mappings: string };
+            file.source = JSON.stringify({ ...map, mappings: ';' + map.mappings });
+          }
         }
-      }
-      // a module moved or no longer loaded on its own would lose the hint unnoticed
-      if (missing.size) this.error(`no chunk of its own for ${[...missing].join(', ')}`);
+        // a module moved or no longer loaded on its own would lose the hint unnoticed
+        if (missing.size) this.error(`no chunk of its own for ${[...missing].join(', ')}`);
+      },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [givenSettingsReplaceDefaults(), vue(), preloadFirstScreenPlugins(), compileOnLoad(COMPILED_ON_LOAD)],
+  plugins: [givenSettingsReplaceDefaults(), vue(), compileOnLoad(COMPILED_ON_LOAD)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

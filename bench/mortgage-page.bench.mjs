@@ -8,7 +8,7 @@ import { buildForSlot, median, serveAndLaunch, stat } from './built-app.mjs';
 import { buildReference } from './reference/build.mjs';
 import { openReference, referencePage, watchOpens } from './reference/measure.mjs';
 import { dropped, referenceScrollFrames, scrollFrames, swipe as swipeOn } from './scroll-frames.mjs';
-import { printTrace, traceTap } from './trace-open.mjs';
+import { printTrace, traceTap } from './trace-tap.mjs';
 
 const BUDGET = { openMs: 100, ratio: 2, frameMs: 25 };
 const THROTTLE = 4;

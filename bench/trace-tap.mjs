@@ -1,7 +1,7 @@
 // BENCH_TRACE=1 of the browser benchmarks: where the time of one tap goes, from a CDP trace and a
 // sampling profile of the main thread, taken at the CPU slowdown already set on `cdp`.
+import { startTrace } from './trace.mjs';
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.stack', 'v8.execute', 'disabled-by-default-v8.compile'];
 /** The trace events summed per task, under the names a person reads them by. */
 const KINDS = {
   EventDispatch: 'event',
@@ -19,20 +19,17 @@ const KINDS = {
 
 /** Taps `button` with tracing and profiling on; `waitOpen()` resolves once what it opened has painted. */
 export async function traceTap(page, cdp, button, waitOpen) {
-  const events = [];
-  cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-  const complete = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Tracing.start', { traceConfig: { includedCategories: CATEGORIES }, transferMode: 'ReportEvents' });
+  // the stacks of the scripts that force a layout, and V8's compile work
+  const stopTrace = await startTrace(cdp, ['disabled-by-default-devtools.timeline.stack', 'disabled-by-default-v8.compile']);
   await cdp.send('Profiler.start');
   await page.waitForTimeout(200);
   await button.tap();
   const open = await waitOpen();
   await page.waitForTimeout(300);
   const { profile } = await cdp.send('Profiler.stop');
-  await cdp.send('Tracing.end');
-  await complete;
+  const events = await stopTrace();
   return { events, profile, open };
 }
 
