@@ -42,7 +42,9 @@ export function printTrace({ events, profile }, { spanMs, scriptMs, indent = '  
   const t0 = click.ts;
   const end = t0 + spanMs * 1000;
   const own = events.filter((e) => e.pid === click.pid && e.tid === click.tid && e.ph === 'X' && e.ts + e.dur >= t0 - 2000 && e.ts <= end);
-  const tasks = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask').sort((a, b) => a.ts - b.ts);
+  // a task may be recorded under both names, one inside the other
+  const runs = own.filter((e) => e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask');
+  const tasks = runs.filter((e) => !runs.some((o) => o !== e && o.ts <= e.ts && o.ts + o.dur >= e.ts + e.dur && (o.ts < e.ts || o.dur > e.dur || o.name < e.name))).sort((a, b) => a.ts - b.ts);
   console.log(`${indent}main-thread tasks over 1 ms, ms from the click's dispatch (style and layout forced by a script show the script that forced them):`);
   for (const task of tasks) {
     if (task.dur < 1000) continue;
