@@ -41,21 +41,31 @@ function givenSettingsReplaceDefaults(): Plugin {
 }
 
 /**
- * The entry is the first screen's code, nearly all of it run at start: the browser's compile hint at
- * its top has it compiled whole, mostly on the streaming thread while it loads, instead of parsed
- * once up front and again, one function at a time, on the main thread at each first call.
+ * Chunks nearly all of whose code runs as soon as they load get V8's compile hint at their top: they
+ * are compiled whole, mostly on the streaming thread while they load, instead of parsed once up front
+ * and again, one function at a time, on the main thread at each first call. The entry is the first
+ * screen's code; the result page's view and logic run whole at its first open, and the form loads
+ * them ahead while the browser is idle, so that open no longer compiles them.
  */
-function compileEntryEagerly(): Plugin {
+const COMPILED_ON_LOAD = ['src/pages/guide/fang_dai/ZorbFangDaiJiSuanDetailPage.vue', 'src/pages/guide/fang_dai/ZorbFangDaiJiSuanDetailLogic.ts'];
+
+function compileOnLoad(modules: readonly string[]): Plugin {
   const HINT = '//# allFunctionsCalledOnLoad\n';
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const ids = new Set(modules.map((m) => root + m));
   return {
-    name: 'compile-entry-eagerly',
+    name: 'compile-on-load',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
+        const missing = new Set(ids);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(HINT)) continue;
+          if (chunk.type !== 'chunk') continue;
+          const listed = !!chunk.facadeModuleId && ids.has(chunk.facadeModuleId);
+          if (listed) missing.delete(chunk.facadeModuleId!);
+          if ((!chunk.isEntry && !listed) || chunk.code.startsWith(HINT)) continue;
           chunk.code = HINT + chunk.code;
           // one line more above the code, in the chunk's map and in its map file
           if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
@@ -65,13 +75,15 @@ function compileEntryEagerly(): Plugin {
             file.source = JSON.stringify({ ...map, mappings: ';' + map.mappings });
           }
         }
+        // a module moved or no longer loaded on its own would lose the hint unnoticed
+        if (missing.size) this.error(`no chunk of its own for ${[...missing].join(', ')}`);
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [givenSettingsReplaceDefaults(), vue(), compileEntryEagerly()],
+  plugins: [givenSettingsReplaceDefaults(), vue(), compileOnLoad(COMPILED_ON_LOAD)],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

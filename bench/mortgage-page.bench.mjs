@@ -2,14 +2,17 @@
 // the result page of a 360-month loan (its summary, and its table's first rows), each first open in a
 // fresh app, alternated with a reference measured the same way in the same run (a bare Vue page that
 // opens a panel of 30 rows on a tap); then the frames of a finger scroll of the table to its last row.
+// BENCH_TRACE=1: also where the time of one more first open goes (and of one more reference).
 // Builds and serves like the browser tests, on slot BENCH_SLOT.
 import { buildForSlot, median, serveAndLaunch, stat } from './built-app.mjs';
 import { buildReference } from './reference/build.mjs';
-import { openReference, watchOpens } from './reference/measure.mjs';
+import { openReference, referencePage, watchOpens } from './reference/measure.mjs';
 import { dropped, referenceScrollFrames, scrollFrames, swipe as swipeOn } from './scroll-frames.mjs';
+import { printTrace, traceTap } from './trace-tap.mjs';
 
 const BUDGET = { openMs: 100, ratio: 2, frameMs: 25 };
 const THROTTLE = 4;
+const TRACE = process.env.BENCH_TRACE === '1';
 const dist = buildForSlot();
 await buildReference(dist);
 const { services, newPhoneContext, close } = await serveAndLaunch(dist);
@@ -92,6 +95,22 @@ try {
   report(`first open, first table rows painted (${firsts.length})`, firsts.map((o) => o.rows), refRows);
   report(`later opens, summary painted (${later.length})`, later.map((o) => o.paint), refPaint);
   report(`later opens, first table rows painted (${later.length})`, later.map((o) => o.rows), refRows);
+
+  if (TRACE) {
+    const opened = (p) => () => p.evaluate(() => globalThis.__opens(1)).then(([o]) => o);
+    const app = await openForm();
+    await app.page.waitForTimeout(1000);
+    await app.cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const appTrace = await traceTap(app.page, app.cdp, app.page.getByRole('button', { name: '开始计算' }), opened(app.page));
+    await app.context.close();
+    console.log(`trace of one more first open: summary painted ${ms(appTrace.open.paint)}, first table rows ${ms(appTrace.open.rows)} after the tap`);
+    printTrace(appTrace, { spanMs: Math.ceil(appTrace.open.rows) + 40, scriptMs: Math.ceil(appTrace.open.paint) });
+    const ref = await referencePage(newPhoneContext, services.address, THROTTLE);
+    const refTrace = await traceTap(ref.page, ref.cdp, ref.button, opened(ref.page));
+    await ref.context.close();
+    console.log(`trace of one more reference: rows painted ${ms(refTrace.open.rows)} after the tap`);
+    printTrace(refTrace, { spanMs: Math.ceil(refTrace.open.rows) + 40, scriptMs: Math.ceil(refTrace.open.paint) });
+  }
 
   // a finger scroll of the table from its first row to its last, frame intervals recorded in the page,
   // and the same scroll of the reference's plain rows

@@ -25,11 +25,11 @@ const KIND = new Map([
   ['Commit', 'paint'],
 ]);
 
-/** Starts tracing the page behind `cdp`; the returned function ends it and gives the events. */
-export async function startTrace(cdp) {
+/** Starts tracing the page behind `cdp` (and the `more` categories); the returned function ends it and gives the events. */
+export async function startTrace(cdp, more = []) {
   const events = [];
   cdp.on('Tracing.dataCollected', (d) => events.push(...d.value));
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: [...CATEGORIES, ...more] } });
   return async () => {
     const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
     await cdp.send('Tracing.end');

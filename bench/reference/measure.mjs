@@ -60,20 +60,26 @@ export function watchOpens({ tap, element, rows }) {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** The reference in a fresh context: one tap, the time to its rows' paint. */
-export async function openReference(newPhoneContext, address, throttle) {
+/** The reference in a fresh context, settled and slowed down, before its tap. */
+export async function referencePage(newPhoneContext, address, throttle) {
   const context = await newPhoneContext();
   await context.addInitScript(watchOpens, { tap: '.ref-page__open', element: 'reference-row', rows: '[data-testid="reference-panel"] [role="row"]' });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(`${address}${REFERENCE_PATH}index.html`);
-  await page.getByRole('button', { name: '打开' }).waitFor();
+  const button = page.getByRole('button', { name: '打开' });
+  await button.waitFor();
   // as long as the app's form is left to settle before its tap
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  await page.getByRole('button', { name: '打开' }).tap();
+  return { context, page, cdp, button };
+}
+
+/** The reference in a fresh context: one tap, the time to its rows' paint. */
+export async function openReference(newPhoneContext, address, throttle) {
+  const { context, page, button } = await referencePage(newPhoneContext, address, throttle);
+  await button.tap();
   const [open] = await page.evaluate(() => globalThis.__opens(1));
   await context.close();
   return open;
 }
-

@@ -1,4 +1,3 @@
-import { h, type VNode } from 'vue';
 import type { FangDaiTableRowData } from './engine';
 
 interface DataGridCell {
@@ -10,8 +9,19 @@ class DataGridRow {
   constructor(readonly cells: readonly DataGridCell[]) {}
 }
 
-// whole strings: a row that is rendered again compares them and leaves the class alone
 const CELL_CLASSES = ['fang-dai-table__cell fang-dai-table__cell--first', 'fang-dai-table__cell', 'fang-dai-table__cell', 'fang-dai-table__cell fang-dai-table__cell--last'];
+/** One empty cell of each column, made once: a new cell is a copy with its text filled in. */
+let cellPatterns: HTMLElement[] | undefined;
+function cellPattern(column: number): HTMLElement {
+  cellPatterns ??= CELL_CLASSES.map((className) => {
+    const cell = document.createElement('div');
+    cell.className = className;
+    cell.setAttribute('role', 'cell');
+    cell.append('');
+    return cell;
+  });
+  return cellPatterns[column];
+}
 
 /**
  * The instalment table's rows. Built once per schedule: a new schedule comes as a new
@@ -30,8 +40,12 @@ export class FangDaiTableDataSource {
     return rows.map((r) => new DataGridRow(r.cells.map((value) => ({ columnName: '', value }))));
   }
 
-  /** The four cell views of one row, in column order. */
-  buildRow(row: DataGridRow): VNode[] {
-    return row.cells.map((cell, i) => h('div', { class: CELL_CLASSES[i], role: 'cell' }, cell.value));
+  /** The four cell views of one row, in column order; each holds its text as its one text node. */
+  buildRow(row: DataGridRow): HTMLElement[] {
+    return row.cells.map((cell, i) => {
+      const el = cellPattern(i).cloneNode(true) as HTMLElement;
+      (el.firstChild as Text).data = cell.value;
+      return el;
+    });
   }
 }
