@@ -18,11 +18,20 @@ import { BookUnavailableError, DatabaseHelper } from './DatabaseHelper';
 export const BILLS_ROUTE = '/bills';
 const ADD_CHARGE_RECORD_ROUTE = '/addChargeRecord';
 
-const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+// Made at the first note that needs it: the first segmenter of a process loads the break rules,
+// about 100 ms on a slow phone, while nearly every note is plain text that needs none.
+let graphemes: Intl.Segmenter | undefined;
+
+/** Characters that never join a neighbour into one: ASCII, CJK ideographs and punctuation, full-width forms, quotes, dashes and ellipsis. */
+const PLAIN = /^[\u0020-\u007e\u2010-\u2027\u3000-\u3029\u3030-\u303f\u4e00-\u9fff\uff01-\uff5e]*$/;
 
 /** A note longer than ten characters (as a reader counts them: an emoji sequence is one) shows its first ten followed by "...". */
 export function noteText(r: ChargeRecordModel): string {
   const note = r.hours ?? '';
+  // each character is at least one code unit, and in plain text exactly one
+  if (note.length <= 10) return note;
+  if (PLAIN.test(note)) return `${note.slice(0, 10)}...`;
+  graphemes ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
   const chars = Array.from(graphemes.segment(note), (g) => g.segment);
   return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : note;
 }
