@@ -48,14 +48,20 @@ export const totalText = (total: number): string => (total === 0 ? '0.00' : figu
 /** The month's total; an amount that is no figure counts as 0, like an absent one. */
 export const monthTotal = (list: readonly ChargeRecordModel[]): number => list.reduce((sum, r) => sum + (isFigure(r.amount ?? 0) ? (r.amount ?? 0) : 0), 0);
 
+/** A record's id for selection; an absent id counts as 0. */
+export const recordId = (r: ChargeRecordModel): number => r.id ?? 0;
+
 /** One row of the list as the page shows it. */
 export interface BillRow {
-  id: number;
-  record: ChargeRecordModel;
-  note: string;
-  date: string;
-  amount: string;
+  readonly id: number;
+  /** The note in full (the labels read it), and as the row shows it. */
+  readonly hours: string;
+  readonly note: string;
+  readonly date: string;
+  readonly amount: string;
 }
+
+export const billRow = (r: ChargeRecordModel): BillRow => ({ id: recordId(r), hours: r.hours ?? '', note: noteText(r), date: r.date ?? '', amount: amountText(r) });
 
 /** What the page shows below its advertisement. */
 export type BookState = 'loading' | 'open' | 'unavailable';
@@ -79,12 +85,22 @@ export class BillsLogic extends AdBaseController {
   /** A deletion is running: rows and buttons take no taps. */
   readonly deleting = ref(false);
 
-  readonly rows = computed<BillRow[]>(() =>
-    this.recordList.value.map((r) => ({ id: r.id ?? 0, record: r, note: noteText(r), date: r.date ?? '', amount: amountText(r) })),
-  );
   readonly totalLabel = computed(() => totalText(this.totalAmount.value));
   /** Every record shown is selected (selections kept from other months do not count). */
-  readonly allShownSelected = computed(() => this.rows.value.length > 0 && this.rows.value.every((r) => this.selectedIds.value.has(r.id)));
+  readonly allShownSelected = computed(() => {
+    const list = this.recordList.value;
+    const ids = this.selectedIds.value;
+    return list.length > 0 && list.every((r) => ids.has(recordId(r)));
+  });
+  // the page asks for the rows in view only; each record's texts are made once
+  private readonly shownRows = new WeakMap<ChargeRecordModel, BillRow>();
+
+  /** The texts of a record's row, made when it first comes into view. */
+  rowOf(record: ChargeRecordModel): BillRow {
+    let row = this.shownRows.get(record);
+    if (!row) this.shownRows.set(record, (row = billRow(record)));
+    return row;
+  }
 
   private readonly onRefresh: EventCallback = (arg) => {
     if (arg === BILLS_ROUTE) void this.obtainRecordFromDB();
@@ -162,7 +178,7 @@ export class BillsLogic extends AdBaseController {
     const all = this.allSelected;
     const ids = this.selectedIds.value;
     ids.clear();
-    if (!all) for (const r of this.rows.value) ids.add(r.id);
+    if (!all) for (const r of this.recordList.value) ids.add(recordId(r));
   }
 
   startSelecting(): void {
@@ -178,7 +194,8 @@ export class BillsLogic extends AdBaseController {
 
   /** The selected records of the month shown: the only ones a deletion may remove. */
   private selectedShownIds(): number[] {
-    return this.rows.value.filter((r) => this.selectedIds.value.has(r.id)).map((r) => r.id);
+    const ids = this.selectedIds.value;
+    return this.recordList.value.map(recordId).filter((id) => ids.has(id));
   }
 
   async deleteSelected(): Promise<void> {
