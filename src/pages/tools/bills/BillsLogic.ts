@@ -5,7 +5,6 @@ import { AdBaseController } from '@/common/AdBaseController';
 import { AdBaseManager } from '@/common/AdBaseManager';
 import { appRoutes } from '@/routes/appRoutes';
 import { formatFixed } from '@/utils/money';
-import { CalendarUtil } from '@/utils/CalendarUtil';
 import { bus, type EventCallback } from '@/utils/EventBus';
 import { logger } from '@/utils/logger';
 import { DatePickerType } from '@/widgets/DatePickerType';
@@ -13,7 +12,7 @@ import { showDatePickerSheet } from '@/widgets/datePicker';
 import { showDeleteCarDialog } from '@/widgets/dialogs';
 import type { ChargeRecordModel } from './ChargeRecordModel';
 import { ChargeRecordOperaMode, type AddChargeRecordArguments } from './ChargeRecordOperaMode';
-import { BookUnavailableError, DatabaseHelper } from './DatabaseHelper';
+import { BookUnavailableError, DatabaseHelper, monthOf } from './DatabaseHelper';
 
 export const BILLS_ROUTE = '/bills';
 const ADD_CHARGE_RECORD_ROUTE = '/addChargeRecord';
@@ -123,7 +122,7 @@ export class BillsLogic extends AdBaseController {
    * failure after a month was shown leaves the page as it was.
    */
   async obtainRecordFromDB(): Promise<void> {
-    const month = CalendarUtil.getDateStrFromDateTime(this.selectedDate.value, 'yyyy-MM');
+    const month = monthOf(this.selectedDate.value);
     let list: ChargeRecordModel[];
     try {
       list = await this.dbHelper.getChargeRecordsSortedByYearMonth(month);
