@@ -103,7 +103,7 @@ describe('statements', () => {
     expect((await db.rawQuery('SELECT x FROM v ORDER BY rowid')).map((r) => r.x)).toEqual(stored);
     // integers beyond a double's whole numbers come back as the nearest double
     expect(await db.rawQuery("SELECT 9223372036854775807 AS big, -9007199254740993 AS odd, x'' AS empty, 'é' AS text")).toEqual([
-      { big: 9223372036854775807, odd: -9007199254740992, empty: new Uint8Array(0), text: 'é' },
+      { big: 2 ** 63, odd: -9007199254740992, empty: new Uint8Array(0), text: 'é' },
     ]);
   });
 
