@@ -64,6 +64,11 @@ const DAMAGED = /SQLITE_(CORRUPT|NOTADB)|malformed|not a database/i;
 /** The month text of a date, "yyyy-MM", as the records of a month are asked for. */
 export const monthOf = (date: Date): string => CalendarUtil.getDateStrFromDateTime(date, 'yyyy-MM');
 
+// the month is bound, never written into the statement
+const MONTH_QUERY = `SELECT * FROM ${TABLE_CHARGE_RECORD} WHERE strftime('%Y-%m', date) = ? ORDER BY date DESC,updateDate DESC`;
+/** Rows of this month read while the main screen is idle (see `warmUpExpenseBook`). */
+const ROWS_AHEAD = 500;
+
 /** Ids bound in one statement, well below SQLite's limit of bound values. */
 const IDS_PER_STATEMENT = 500;
 
@@ -177,8 +182,7 @@ export class DatabaseHelper {
       }
       let rows;
       try {
-        // the month is bound, never written into the statement
-        rows = await db.rawQuery(`SELECT * FROM ${TABLE_CHARGE_RECORD} WHERE strftime('%Y-%m', date) = ? ORDER BY date DESC,updateDate DESC`, [month]);
+        rows = await db.rawQuery(MONTH_QUERY, [month]);
       } catch (e) {
         throw DAMAGED.test(String(e)) ? new BookUnavailableError(e) : e;
       }
@@ -214,7 +218,12 @@ export class DatabaseHelper {
  */
 export async function warmUpExpenseBook(): Promise<void> {
   try {
-    await DatabaseHelper.instance.database;
+    const db = await DatabaseHelper.instance.database;
+    // The first read of a month in a new worker takes twice as long as the next one (10 000
+    // records: 175 ms instead of 80 at 4x CPU): SQLite's pages are not yet in memory, and the
+    // code that reads the rows runs cold. A few hundred of this month's rows, read while idle,
+    // bring both in, and cost the main thread next to nothing.
+    await db.rawQuery(`${MONTH_QUERY} LIMIT ${ROWS_AHEAD}`, [monthOf(new Date())]);
   } catch (e) {
     logger.w(`expense book not opened ahead: ${e instanceof Error ? e.message : String(e)}`);
   }
