@@ -6,7 +6,7 @@ import { Config } from '@/app/Config';
 import MyApp from '@/app/MyApp.vue';
 import { AppPages } from '@/routes/AppPages';
 import { APP_TITLE } from '@/config/env';
-import { logUncaught } from '@/utils/logger';
+import { logger, logUncaught } from '@/utils/logger';
 import '@/style/global.css';
 
 async function main(): Promise<void> {
@@ -32,6 +32,7 @@ async function main(): Promise<void> {
     initialRoute: AppPages.initial,
     deepLinkAfter: '/main',
     openableByAddress: AppPages.openableByAddress,
+    log: (line) => logger.e(line),
     window,
     onExit: () => {
       // leaving the app: nothing stays mounted or running

@@ -174,3 +174,21 @@ describe('pickers', () => {
     expect(appNavigator.top?.enableDrag).toBe(true);
   });
 });
+
+describe('accessible names', () => {
+  it.each([
+    ['TipsDialog', () => showTipsDialog('是否保存当前修改'), '温馨提示'],
+    ['CleanDialog', () => showCleanDialog(), '温馨提示'],
+    ['CleanHistoryDialog', () => showCleanHistoryDialog(), '确认清空记录？'],
+    ['DeleteCarDialog', () => showDeleteCarDialog(), '温馨提示'],
+    ['PermissionSettingDialog', () => showPermissionSettingDialog('存储'), '权限设置'],
+    ['PickerSheetss', () => showPickerSheetss({ title: '贷款年限', items: ['1年'], initialIndex: 0 }), '贷款年限'],
+    ['PickerSheet', () => showPickerSheet({ title: '子女教育', items: [new ZhuanXiangKouChuModel('无', 0)], initialIndex: 0 }), '子女教育'],
+  ])('%s is named by its title', async (_, show, name) => {
+    void show();
+    await flushPromises();
+    const layer = w.find('[role="dialog"]');
+    expect(layer.attributes('aria-modal')).toBe('true');
+    expect(document.getElementById(layer.attributes('aria-labelledby') ?? '')?.textContent).toBe(name);
+  });
+});

@@ -81,6 +81,40 @@ describe('DefaultScaffold', () => {
   });
 });
 
+describe('DefaultScaffold with barColor', () => {
+  // a prop given as undefined is one the page leaves out
+  const unstated = { transparentAppBar: undefined, showAppBar: undefined, darkStatusBar: undefined };
+  /** What the frame draws: page, bar, title and the status-bar icons it asks for. */
+  const drawn = async (props: Record<string, unknown>) => {
+    const icons = vi.spyOn(system, 'statusBarIcons').mockResolvedValue();
+    const v = await open([{ name: '/p', page: framed('p', { ...unstated, ...props }) }]);
+    const look = {
+      page: v.find('.default-scaffold').attributes('style'),
+      behind: v.find('.default-scaffold').classes('default-scaffold--behind'),
+      collapsed: v.find('.default-scaffold__bar').classes('default-scaffold__bar--collapsed'),
+      bar: v.find('[data-appbar]').attributes('style'),
+      title: v.find('h1').attributes('style'),
+      icons: icons.mock.calls.map((c) => c[0]),
+    };
+    icons.mockRestore();
+    v.unmount();
+    appNavigator.dispose();
+    w = undefined;
+    return look;
+  };
+
+  it.each([
+    [{ barColor: '#070C16', transparentAppBar: true }, { titleColor: '#FFFFFF', backgroundColor: '#070C16', appBarColor: '#070C16', transparentAppBar: true, showAppBar: true, darkStatusBar: false }],
+    [{ barColor: '#1B1B1B' }, { titleColor: '#FFFFFF', backgroundColor: '#1B1B1B', appBarColor: '#1B1B1B', transparentAppBar: false, showAppBar: true, darkStatusBar: false }],
+    [
+      { barColor: '#1259FF', backgroundColor: '#F9F9F9', darkStatusBar: true },
+      { titleColor: '#FFFFFF', backgroundColor: '#F9F9F9', appBarColor: '#1259FF', transparentAppBar: false, showAppBar: true, darkStatusBar: true },
+    ],
+  ])('%j draws as %j', async (preset, spelled) => {
+    expect(await drawn(preset)).toEqual(await drawn(spelled));
+  });
+});
+
 describe('MyButton', () => {
   it.each([
     [{ color: '#0A58F6' }, '#0a58f6'],

@@ -14,7 +14,8 @@ test.describe('mine tab', () => {
     await expect(sound).toHaveAttribute('aria-checked', 'false');
     await sound.tap();
     await expect(sound).toHaveAttribute('aria-checked', 'true');
-    await page.getByRole('button', { name: '震动反馈' }).tap();
+    // a tap on the row's label toggles it too
+    await page.getByText('震动反馈', { exact: true }).tap();
     await expect(vibrate).toHaveAttribute('aria-checked', 'true');
     await sound.tap();
     await expect(sound).toHaveAttribute('aria-checked', 'false');

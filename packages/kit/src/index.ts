@@ -5,6 +5,8 @@ export {
   AppNavigator,
   usePopScope,
   useEntry,
+  useEntryTitle,
+  PUSH_FAILED_TEXT,
   closeOwnEntry,
   ENTRY_KEY,
   type Entry,

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { defineComponent } from 'vue';
 import { Controller } from './controller';
 import { Get, registry } from './registry';
-import { AppNavigator } from './navigator';
+import { AppNavigator, PUSH_FAILED_TEXT } from './navigator';
+import { overlayState, Toast } from './overlay';
 
 const Blank = defineComponent({ render: () => null });
 
@@ -132,12 +133,13 @@ describe('navigator', () => {
     void first;
   });
 
-  it('a preloaded page is pushed without waiting for its code; a failed preload leaves the push to fail', async () => {
+  it('a preloaded page is pushed without waiting for its code; a failed preload leaves the push to report it', async () => {
     const { nav, routes } = make();
     let loads = 0;
     const lazy = { name: '/lazy', load: async () => (loads++, { default: Blank }) };
     const broken = { name: '/broken', load: () => Promise.reject(new Error('offline')) };
-    await nav.init({ routes: [...routes, lazy, broken], initialRoute: '/main' });
+    const logged: string[] = [];
+    await nav.init({ routes: [...routes, lazy, broken], initialRoute: '/main', log: (l) => logged.push(l) });
     await nav.preload('/lazy');
     await nav.preload('/broken');
     void nav.toNamed('/lazy');
@@ -145,7 +147,42 @@ describe('navigator', () => {
     await Promise.resolve();
     expect(nav.stack.map((e) => e.name)).toEqual(['/main', '/lazy']);
     expect(loads).toBe(1);
-    await expect(nav.toNamed('/broken')).rejects.toThrow('offline');
+    await expect(nav.toNamed('/broken')).resolves.toBeUndefined();
+    expect(logged).toEqual(['route /broken did not open: offline']);
+  });
+
+  it('a page whose code fails to load keeps the current page, says so, and may be opened again', async () => {
+    const { nav, routes } = make();
+    let fail = true;
+    const flaky = { name: '/flaky', load: async () => (fail ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : { default: Blank }) };
+    const logged: string[] = [];
+    await nav.init({ routes: [...routes, flaky], initialRoute: '/main', log: (l) => logged.push(l) });
+    void nav.toNamed('/a');
+    await new Promise((r) => setTimeout(r, 0));
+    Toast.dismiss();
+    await expect(nav.toNamed('/flaky')).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main', '/a']);
+    expect([overlayState.kind, overlayState.text]).toEqual(['toast', PUSH_FAILED_TEXT]);
+    expect(logged).toEqual(['route /flaky did not open: Failed to fetch dynamically imported module']);
+    // the failed push is not left pending: the next tap tries again
+    fail = false;
+    void nav.toNamed('/flaky');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main', '/a', '/flaky']);
+    Toast.dismiss();
+  });
+
+  it('a replacement whose code fails to load keeps every entry', async () => {
+    const { nav, routes } = make();
+    const broken = { name: '/broken', load: () => Promise.reject(new Error('offline')) };
+    let exited = 0;
+    await nav.init({ routes: [...routes, broken], initialRoute: '/a', log: () => {}, onExit: () => exited++ });
+    await expect(nav.offAllNamed('/broken')).resolves.toBeUndefined();
+    expect(nav.stack.map((e) => e.name)).toEqual(['/a']);
+    // nothing waits for it any more: a back press is an ordinary one
+    expect(nav.systemBack()).toBe(true);
+    expect(exited).toBe(1);
+    Toast.dismiss();
   });
 
   it('a back press while the stack is being replaced waits for it', async () => {
@@ -179,5 +216,42 @@ describe('navigator', () => {
     expect(nav.currentRoute).toBe('/a');
     expect(nav.systemBack()).toBe(true);
     expect(nav.currentRoute).toBe('/main');
+  });
+
+  describe('the Escape key', () => {
+    type Case = [string, { barrierDismissible?: boolean; canPop?: boolean; veto?: boolean }, boolean];
+    const cases: Case[] = [
+      ['a dialog that both close', {}, true],
+      ['a dialog only the back gesture closes', { barrierDismissible: false }, true],
+      ['a dialog only a barrier tap closes', { canPop: false }, true],
+      ['a dialog only its buttons close', { barrierDismissible: false, canPop: false }, false],
+      ['a dialog whose guard keeps it and whose barrier does not close it', { barrierDismissible: false, veto: true }, false],
+    ];
+    it.each(cases)('%s: closed %s', async (_, { veto, ...opts }, closes) => {
+      const { nav, routes } = make();
+      await nav.init({ routes, initialRoute: '/main' });
+      const dlg = nav.dialog(Blank, opts);
+      if (veto) nav.top!.guards.add(() => false);
+      expect(nav.escape()).toBe(closes);
+      expect(nav.stack.length).toBe(closes ? 1 : 2);
+      if (closes) await expect(dlg).resolves.toBeUndefined();
+    });
+
+    it('closes a sheet but never a page, and goes to a view taking back presses first', async () => {
+      const { nav, routes } = make();
+      await nav.init({ routes, initialRoute: '/main' });
+      void nav.toNamed('/a');
+      await new Promise((r) => setTimeout(r, 0));
+      expect(nav.escape()).toBe(false);
+      expect(nav.currentRoute).toBe('/a');
+      void nav.bottomSheet(Blank);
+      let taken = 0;
+      const release = nav.addBackHandler(() => (taken++, true));
+      expect(nav.escape()).toBe(true);
+      expect([taken, nav.stack.length]).toEqual([1, 3]);
+      release();
+      expect(nav.escape()).toBe(true);
+      expect(nav.stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { hasInjectionContext, inject, markRaw, onBeforeUnmount, shallowReactive, type Component, type InjectionKey } from 'vue';
+import { hasInjectionContext, inject, markRaw, onBeforeUnmount, ref, shallowReactive, type Component, type InjectionKey, type Ref } from 'vue';
+import { Toast } from './overlay';
 import { registry, Scope } from './registry';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -47,6 +48,9 @@ export interface Entry {
   readonly align: 'center' | 'bottom' | 'none';
   readonly enableDrag: boolean;
   readonly label: string | undefined;
+  /** The id its view gives its title (`useEntryTitle`), which names a dialog or sheet. */
+  readonly titleId: string;
+  /** @internal */ readonly titled: Ref<boolean>;
   canPop: boolean;
   /** @internal */ guards: Set<() => boolean>;
   /** @internal */ resolve: (result: unknown) => void;
@@ -55,6 +59,9 @@ export interface Entry {
 export const ENTRY_KEY: InjectionKey<Entry> = Symbol('kit-entry');
 
 const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
+
+/** Shown when a page's code could not be loaded; the current page stays. */
+export const PUSH_FAILED_TEXT = '页面加载失败，请重试';
 
 interface NavState {
   kit: number;
@@ -73,6 +80,8 @@ export interface NavigatorInit {
   openableByAddress?: (name: string) => boolean;
   /** Called when the system back gesture leaves the app. */
   onExit?: () => void;
+  /** Where the navigator writes what went wrong (the app's logger); the console by default. */
+  log?: (line: string) => void;
   /** Browser integration; absent in plain Node tests. */
   window?: Window;
 }
@@ -96,6 +105,7 @@ export class AppNavigator {
   private onExit: (() => void) | undefined;
   private exited = false;
   private openableByAddress: (name: string) => boolean = () => true;
+  private log: (line: string) => void = (line) => console.warn(line);
   private backHandlers: Array<() => boolean> = [];
   /** Pushes whose page code is still loading, oldest first. */
   private pendingPushes: Array<{ name: string; cancelled: boolean }> = [];
@@ -107,6 +117,7 @@ export class AppNavigator {
     this.deepLinkAfter = opts.deepLinkAfter;
     this.onExit = opts.onExit;
     if (opts.openableByAddress) this.openableByAddress = opts.openableByAddress;
+    if (opts.log) this.log = opts.log;
     this.win = opts.window;
     if (this.win) {
       const w = this.win;
@@ -180,8 +191,9 @@ export class AppNavigator {
     resolve: (r: unknown) => void,
   ): Entry {
     const scope = new Scope(name);
+    const id = this.nextId++;
     const entry: Entry = {
-      id: this.nextId++,
+      id,
       kind,
       name,
       arguments: args,
@@ -193,6 +205,8 @@ export class AppNavigator {
       align: opts.align ?? (kind === 'sheet' ? 'bottom' : kind === 'dialog' ? 'center' : 'none'),
       enableDrag: opts.enableDrag ?? true,
       label: opts.label,
+      titleId: `kit-entry-${id}-title`,
+      titled: ref(false),
       canPop: opts.canPop ?? true,
       guards: new Set(),
       resolve,
@@ -241,7 +255,8 @@ export class AppNavigator {
 
   /**
    * Opens a route on top; resolves with the result it is closed with, or
-   * undefined at once when a back press cancelled it while its code loaded.
+   * undefined at once when a back press cancelled it while its code loaded,
+   * or when its code failed to load (told with a toast).
    */
   async toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     // a second tap before the first push took effect (or right after it) opens nothing more
@@ -251,6 +266,9 @@ export class AppNavigator {
     let built: Awaited<ReturnType<AppNavigator['buildRoute']>>;
     try {
       built = await this.buildRoute(name, args, pending);
+    } catch (e) {
+      this.failed(name, e);
+      return undefined;
     } finally {
       this.pendingPushes.splice(this.pendingPushes.indexOf(pending), 1);
     }
@@ -265,6 +283,9 @@ export class AppNavigator {
     let built: Awaited<ReturnType<AppNavigator['buildRoute']>>;
     try {
       built = await this.buildRoute(name, args);
+    } catch (e) {
+      this.failed(name, e);
+      return undefined;
     } finally {
       this.pendingReplaces--;
     }
@@ -279,6 +300,12 @@ export class AppNavigator {
       void this.toNamed(link);
     }
     return done;
+  }
+
+  /** A route that could not be built (its code did not load): the entries stay as they are. */
+  private failed(name: string, e: unknown): void {
+    this.log(`route ${name} did not open: ${e instanceof Error ? e.message : String(e)}`);
+    if (!this.exited) Toast.show(PUSH_FAILED_TEXT);
   }
 
   /** Shows a dialog over the current entries; resolves with its result. */
@@ -362,6 +389,20 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * The Escape key: closes what a back press or a barrier tap would close on top (a view taking
+   * back presses, a dialog, a sheet), but never a page. False when it closed nothing.
+   */
+  escape(): boolean {
+    for (const h of [...this.backHandlers].reverse()) if (h()) return true;
+    const t = this.top;
+    if (!t || t.kind === 'page') return false;
+    const byBack = t.canPop && [...t.guards].every((g) => g());
+    if (!byBack && !t.barrierDismissible) return false;
+    this.back();
+    return true;
+  }
+
   /** Leaves the app: nothing stays mounted or running. */
   exit(): void {
     if (this.exited) return;
@@ -389,7 +430,7 @@ export class AppNavigator {
     }
     if (!name) return null;
     if (this.routes.has(name) && this.openableByAddress(name)) return name;
-    console.warn(`the address names no route that can open by itself: ${name}`);
+    this.log(`the address names no route that can open by itself: ${name}`);
     return null;
   }
 
@@ -448,6 +489,18 @@ export function usePopScope(canPop: () => boolean): void {
 /** The entry that hosts the calling component. */
 export function useEntry(): Entry | null {
   return inject(ENTRY_KEY, null);
+}
+
+/**
+ * Marks the caller's element as its entry's title: it names the dialog or sheet and takes the
+ * focus when the entry opens. Bind the result on the title element.
+ */
+export function useEntryTitle(): Record<string, string | number> {
+  const entry = inject(ENTRY_KEY, null);
+  if (!entry) return {};
+  entry.titled.value = true;
+  onBeforeUnmount(() => (entry.titled.value = false));
+  return { id: entry.titleId, tabindex: -1, 'data-kit-focus': '' };
 }
 
 /** Closes the entry hosting the caller (a dialog closing itself). */

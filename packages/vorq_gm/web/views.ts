@@ -11,6 +11,7 @@ const CSS = `
 .gm-demo-splash .gm-demo__badge { position: absolute; left: 16px; top: 48px; }
 .gm-demo-splash .gm-demo__btn { position: absolute; right: 16px; top: 44px; }
 .gm-demo__title { font-size: 24px; font-weight: 700; text-align: center; padding: 0 24px; }
+.gm-demo__title:focus { outline: none; }
 .gm-demo__text { font-size: 14px; opacity: .9; text-align: center; padding: 0 24px; line-height: 1.5; }
 .gm-demo-modal { position: fixed; inset: 0; z-index: 2147483000; display: flex; align-items: center; justify-content: center; background: rgba(0,0,0,.6); }
 .gm-demo-card { position: relative; width: 300px; min-height: 360px; border-radius: 16px; overflow: hidden; display: flex; flex-direction: column; align-items: center; justify-content: center; gap: 14px; padding: 56px 16px 24px;
@@ -86,20 +87,63 @@ export function drawFeed(host: HTMLElement, opts: { height: number; onClose: () 
   return card;
 }
 
+/** The full-screen views shown, newest last, and the page's elements they made inert. */
+const modals: HTMLElement[] = [];
+const madeInert = new Set<Element>();
+
+/** Everything in the page but the newest full-screen view takes no input and is hidden from assistive tech. */
+function syncInert(): void {
+  const top = modals[modals.length - 1];
+  for (const e of madeInert) {
+    if (top && e !== top && e.isConnected) continue;
+    e.removeAttribute('inert');
+    madeInert.delete(e);
+  }
+  if (!top) return;
+  for (const e of document.body.children) {
+    if (e === top || e.hasAttribute('inert')) continue;
+    e.setAttribute('inert', '');
+    madeInert.add(e);
+  }
+}
+
+/**
+ * Shows a full-screen view as a modal dialog named `name`: the page behind it is inert, the
+ * focus moves onto its title and, once it is removed, back to where it was.
+ */
+function showModal(root: HTMLElement, name: string, title: HTMLElement): () => void {
+  root.setAttribute('role', 'dialog');
+  root.setAttribute('aria-modal', 'true');
+  root.setAttribute('aria-label', name);
+  const opener = document.activeElement;
+  document.body.appendChild(root);
+  modals.push(root);
+  syncInert();
+  title.tabIndex = -1;
+  title.focus({ preventScroll: true });
+  return () => {
+    const i = modals.indexOf(root);
+    if (i < 0) return;
+    modals.splice(i, 1);
+    root.remove();
+    syncInert();
+    if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+  };
+}
+
 /** The interstitial over the whole page. */
 export function drawInterstitial(opts: { onClose: () => void }): { remove(): void; setSeconds(n: number | null): void } {
   ensureStyle();
   const modal = el('div', 'gm-demo gm-demo-modal');
   modal.dataset.gmDemo = 'interstitial';
-  modal.setAttribute('role', 'dialog');
-  modal.setAttribute('aria-label', '演示插屏广告');
   const card = el('div', 'gm-demo-card');
   const note = el('div', 'gm-demo__text', '');
-  card.append(badge(), el('div', 'gm-demo__title', '演示插屏广告'), el('div', 'gm-demo__text', '这是一条演示广告'), note, button('关闭', opts.onClose));
+  const title = el('div', 'gm-demo__title', '演示插屏广告');
+  card.append(badge(), title, el('div', 'gm-demo__text', '这是一条演示广告'), note, button('关闭', opts.onClose));
   modal.append(card);
-  document.body.appendChild(modal);
+  const remove = showModal(modal, '演示插屏广告', title);
   return {
-    remove: () => modal.remove(),
+    remove,
     setSeconds(n) {
       note.textContent = n === null ? '' : `${n} 秒后自动关闭`;
     },
@@ -111,16 +155,15 @@ export function drawReward(opts: { onClose: () => void }): { remove(): void; pro
   ensureStyle();
   const root = el('div', 'gm-demo gm-demo-video');
   root.dataset.gmDemo = 'reward';
-  root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-label', '演示激励视频广告');
   const bar = el('div', 'gm-demo-video__bar');
   const fill = el('div', 'gm-demo-video__fill');
   bar.append(fill);
   const note = el('div', 'gm-demo__text', '');
-  root.append(badge(), el('div', 'gm-demo__title', '演示激励视频'), bar, note, button('关闭', opts.onClose));
-  document.body.appendChild(root);
+  const title = el('div', 'gm-demo__title', '演示激励视频');
+  root.append(badge(), title, bar, note, button('关闭', opts.onClose));
+  const remove = showModal(root, '演示激励视频广告', title);
   return {
-    remove: () => root.remove(),
+    remove,
     progress(done, left) {
       fill.style.width = `${Math.round(Math.min(1, done) * 100)}%`;
       note.textContent = left === null ? '看完视频即可获得奖励' : left > 0 ? `${left} 秒后获得奖励` : '奖励已发放';
