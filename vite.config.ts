@@ -41,30 +41,37 @@ function givenSettingsReplaceDefaults(): Plugin {
 }
 
 /**
- * The device plugins the first start calls before its first screen (orientation, store, version).
- * Their web code is a chunk of its own, fetched on the first call: linked for preload beside the
- * entry, it arrives with it instead of one round trip after another during the start.
+ * The entry is the first screen's code, nearly all of it run at start: the browser's compile hint at
+ * its top has it compiled whole, mostly on the streaming thread while it loads, instead of parsed
+ * once up front and again, one function at a time, on the main thread at each first call.
  */
-const FIRST_SCREEN_PLUGINS = ['@capacitor/screen-orientation', '@capacitor/preferences', '@capacitor/app'];
-
-function preloadFirstScreenPlugins(): Plugin {
+function compileEntryEagerly(): Plugin {
+  const HINT = '//# allFunctionsCalledOnLoad\n';
   return {
-    name: 'preload-first-screen-plugins',
+    name: 'compile-entry-eagerly',
     apply: 'build',
-    transformIndexHtml: {
+    enforce: 'post',
+    generateBundle: {
       order: 'post',
-      handler(_html, ctx) {
-        const chunks = Object.values(ctx.bundle ?? {}).filter(
-          (c) => c.type === 'chunk' && c.isDynamicEntry && FIRST_SCREEN_PLUGINS.some((p) => c.facadeModuleId?.includes(`/node_modules/${p}/`)),
-        );
-        return chunks.map((c) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` }, injectTo: 'head' as const }));
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.code.startsWith(HINT)) continue;
+          chunk.code = HINT + chunk.code;
+          // one line more above the code, in the chunk's map and in its map file
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings;
+          const file = bundle[`${chunk.fileName}.map`];
+          if (file?.type === 'asset' && typeof file.source === 'string') {
+            const map = JSON.parse(file.source) as { mappings: string };
+            file.source = JSON.stringify({ ...map, mappings: ';' + map.mappings });
+          }
+        }
       },
     },
   };
 }
 
 export default defineConfig({
-  plugins: [givenSettingsReplaceDefaults(), vue(), preloadFirstScreenPlugins()],
+  plugins: [givenSettingsReplaceDefaults(), vue(), compileEntryEagerly()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },

@@ -2,11 +2,14 @@
 // privacy dialog painted, against a bare Vue page that draws the same dialog (bench/start-reference),
 // built and served the same way. Fresh apps (empty storage) and reference pages take turns, so both
 // meet the same machine load; the ratio of the medians is the figure to hold. Also: the JavaScript
-// the first screen loads, and (BENCH_TRACE=1) where the first start's time goes.
+// the first screen loads, and (BENCH_TRACE=1) where the first start's time goes: the last app's
+// resource timeline, then one traced start of the app and of the reference, their main thread's
+// time by kind of work.
 // Builds and serves like the browser tests, on slot BENCH_SLOT (8 unless set).
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { buildForSlot, buildReference, kb, median, serveAndLaunch, stat } from './built-app.mjs';
+import { buildForSlot, buildReference, initialChunk, kb, median, serveAndLaunch, stat } from './built-app.mjs';
+import { printSummaries, startTrace, summarize } from './trace.mjs';
 
 const RATIO_BUDGET = 1.25;
 const JS_BUDGET = 80 * 1024;
@@ -27,18 +30,25 @@ const app = await serveAndLaunch(dist);
 
 /**
  * One fresh page at `address`: the time the browser painted the dialog (the later of its picture
- * and its title, by Element Timing, from navigation start), and the scripts fetched until then.
+ * and its title, by Element Timing, from navigation start), and the scripts fetched until then;
+ * `traced`, also where the main thread's time went until then.
  */
-async function firstStart(address, distDir) {
+async function firstStart(address, distDir, traced = false) {
   const context = await app.newPhoneContext();
+  // the page reports the paint itself: no script of the harness runs in it before then
+  let reportPainted;
+  const reported = new Promise((resolve) => (reportPainted = resolve));
+  await context.exposeBinding('__dialogPainted', (_source, t) => reportPainted(t));
   await context.addInitScript(() => {
     const painted = {};
-    globalThis.__dialogPainted = new Promise((resolve) => {
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) if (e.identifier.startsWith('privacy-')) painted[e.identifier] ??= e.renderTime || e.loadTime;
-        if (painted['privacy-picture'] && painted['privacy-title']) resolve(Math.max(painted['privacy-picture'], painted['privacy-title']));
-      }).observe({ type: 'element', buffered: true });
-    });
+    let reported = false;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (e.identifier.startsWith('privacy-')) painted[e.identifier] ??= e.renderTime || e.loadTime;
+      if (!reported && painted['privacy-picture'] && painted['privacy-title']) {
+        reported = true;
+        globalThis.__dialogPainted(Math.max(painted['privacy-picture'], painted['privacy-title']));
+      }
+    }).observe({ type: 'element', buffered: true });
   });
   const page = await context.newPage();
   // the browser reports no paint for an element that first shows at opacity 0, as the dialog's fade
@@ -46,8 +56,10 @@ async function firstStart(address, distDir) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await page.goto(address);
-  const painted = await page.evaluate(() => globalThis.__dialogPainted);
+  const stopTrace = traced ? await startTrace(cdp) : null;
+  await page.goto(address, { waitUntil: 'commit' });
+  const painted = await reported;
+  const summary = stopTrace ? summarize(await stopTrace(), initialChunk(distDir).entry, painted) : null;
   const resources = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((r) => ({ name: new URL(r.name).pathname, type: r.initiatorType, start: r.startTime, end: r.responseEnd })),
   );
@@ -59,7 +71,7 @@ async function firstStart(address, distDir) {
   await context.close();
   const scripts = resources.filter((r) => r.name.endsWith('.js') && r.end <= painted);
   const js = scripts.reduce((a, r) => a + gzipSync(readFileSync(`${distDir}${r.name}`), { level: 9 }).length, 0);
-  return { painted, js, scripts, resources, marks, nav };
+  return { painted, js, scripts, resources, marks, nav, summary };
 }
 
 let code = 0;
@@ -89,6 +101,13 @@ try {
     for (const r of last.resources) console.log(`${ms(r.start)}–${ms(r.end)}  ${r.type} ${r.name}`);
     for (const [n, t] of last.marks) console.log(`${ms(t)}  mark ${n}`);
     console.log(`${ms(last.painted)}  dialog painted`);
+    // one traced start of each, apart from the measured ones (tracing slows a page down)
+    const appTrace = (await firstStart(app.services.address, dist, true)).summary;
+    const refTrace = (await firstStart(refAddress, refDist, true)).summary;
+    if (appTrace && refTrace) {
+      console.log('one traced start of each, ms (script: page code run, layouts it forced included; other: the remaining tasks, as loading and messages):');
+      printSummaries({ app: appTrace, reference: refTrace });
+    }
   }
 } catch (e) {
   console.error(e);

@@ -13,6 +13,7 @@ export default mergeConfig(app, {
       { find: '@tallimo/kit', replacement: here('./stubs/kit.ts') },
       { find: '@/utils/UserUtil', replacement: here('./stubs/UserUtil.ts') },
       { find: '@/config/GlobalConfig', replacement: here('./stubs/GlobalConfig.ts') },
+      { find: '@/utils/SpUtil', replacement: here('./stubs/SpUtil.ts') },
     ],
   },
 });

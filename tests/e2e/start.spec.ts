@@ -1,4 +1,4 @@
-import { test, expect, startApp, storeFullFor, topRoute } from './fixtures';
+import { test, expect, policyMode, startApp, storeFullFor, topRoute } from './fixtures';
 import type { Page } from '@playwright/test';
 
 async function agree(page: Page) {
@@ -34,6 +34,21 @@ test.describe('first start', () => {
 
     await expect.poll(() => topRoute(page), { timeout: 20_000 }).toBe('/main');
     expect(await page.locator('.kit-entry--page').count()).toBe(1);
+  });
+
+  test('a policy server slow to answer: the splash page shows while the question is pending', async ({ page, errors }) => {
+    void errors;
+    await policyMode(page, 'slow');
+    try {
+      const asked = page.waitForRequest((r) => r.method() === 'POST' && r.url().includes('/test/sentIpAndGetAppMsg/v3'));
+      await page.goto('/');
+      await asked;
+      await expect(page.locator('.splash-page')).toBeVisible({ timeout: 3000 });
+      await expect(page.getByText('Tallimo', { exact: true }).first()).toBeVisible();
+      await expect(page.getByTestId('privacy-dialog')).toHaveCount(0);
+    } finally {
+      await policyMode(page, 'allow');
+    }
   });
 
   test('a second start asks nothing', async ({ page, errors }) => {

@@ -1,3 +1,6 @@
-import { MirelleConfig } from '../../../src/config/GlobalConfig';
+import { GlobalConfig } from '../../../src/config/GlobalConfig';
 
-export const GlobalConfig = { config: new MirelleConfig() };
+// the dialog reads the agreement addresses of the one project configuration
+GlobalConfig.initProjectConfig();
+
+export { GlobalConfig };

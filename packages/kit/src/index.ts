@@ -1,4 +1,5 @@
 export { Controller } from './controller';
+export { afterNextPaint } from './view/paint';
 export { Get, registry, Scope, SCOPE_KEY, type Ctor, type PutOptions } from './registry';
 export {
   appNavigator,

@@ -255,3 +255,73 @@ describe('navigator', () => {
     });
   });
 });
+
+/** A window that records what the navigator writes into its history. */
+function recordingWindow() {
+  const calls: Array<[string, unknown]> = [];
+  const history = {
+    state: null as unknown,
+    replaceState(state: unknown) {
+      calls.push(['replace', state]);
+      this.state = state;
+    },
+    pushState(state: unknown) {
+      calls.push(['push', state]);
+      this.state = state;
+    },
+    go(n: number) {
+      calls.push(['go', n]);
+    },
+  };
+  const win = { location: { hash: '', pathname: '/', search: '' }, history, addEventListener() {}, removeEventListener() {} };
+  return { win: win as unknown as Window, calls };
+}
+
+describe('the browser history', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['at once', false],
+    ['once the first screen is up', true],
+  ])('takes every entry so far %s, in order, above a sentinel', async (_n, later) => {
+    const { nav, routes } = make();
+    const { win, calls } = recordingWindow();
+    let up!: () => void;
+    await nav.init({ routes, initialRoute: '/a', window: win, historyAfter: later ? new Promise<void>((r) => (up = r)) : undefined });
+    void nav.dialog(Blank);
+    if (later) {
+      expect(calls).toEqual([]);
+      up();
+      await settle();
+    }
+    void nav.dialog(Blank);
+    expect(calls).toEqual([
+      ['replace', { kit: 0 }],
+      ['push', { kit: 1 }],
+      ['push', { kit: 2 }],
+      ['push', { kit: 3 }],
+    ]);
+    nav.dispose();
+  });
+
+  it.each([
+    ['before the history took the entries: one step back, behind the page itself', false, -1],
+    ['after: behind the sentinel', true, -3],
+  ])('leaving the app %s', async (_n, up, step) => {
+    const { nav, routes } = make();
+    const { win, calls } = recordingWindow();
+    let release!: () => void;
+    await nav.init({ routes, initialRoute: '/a', window: win, historyAfter: new Promise<void>((r) => (release = r)) });
+    void nav.dialog(Blank);
+    if (up) {
+      release();
+      await settle();
+    }
+    nav.exit();
+    expect(calls[calls.length - 1]).toEqual(['go', step]);
+    release();
+    await settle();
+    // nothing is written for an app that has gone
+    expect(calls.filter(([op]) => op !== 'go')).toHaveLength(up ? 3 : 0);
+  });
+});

@@ -80,6 +80,11 @@ export interface NavigatorInit {
   openableByAddress?: (name: string) => boolean;
   /** Called when the system back gesture leaves the app. */
   onExit?: () => void;
+  /**
+   * The browser's history takes the stack's entries once this settles (the first screen is up),
+   * rather than at once: writing them is slow, and nothing can go back before there is a screen.
+   */
+  historyAfter?: Promise<unknown>;
   /** Where the navigator writes what went wrong (the app's logger); the console by default. */
   log?: (line: string) => void;
   /** Browser integration; absent in plain Node tests. */
@@ -100,6 +105,8 @@ export class AppNavigator {
   private building: Entry | null = null;
   private win: Window | undefined;
   private position = 0;
+  /** The stack's entries are not in the browser's history yet. */
+  private historyPending = false;
   private deepLink: string | null = null;
   private deepLinkAfter: string | undefined;
   private onExit: (() => void) | undefined;
@@ -122,13 +129,12 @@ export class AppNavigator {
     if (this.win) {
       const w = this.win;
       this.deepLink = this.addressRoute(w.location.hash);
-      const url = w.location.pathname + w.location.search;
-      // a sentinel below our first entry, so the first back press reaches us
-      w.history.replaceState({ kit: 0 }, '', url);
-      w.history.pushState({ kit: 1 }, '', url);
       this.position = 1;
       w.addEventListener('popstate', this.onPopState);
       w.addEventListener('hashchange', this.onHashChange);
+      this.historyPending = true;
+      if (opts.historyAfter) void opts.historyAfter.then(() => this.mirrorHistory());
+      else this.mirrorHistory();
     }
     const built = await this.buildRoute(opts.initialRoute, undefined);
     if (built) this.stack.push(built.entry);
@@ -225,8 +231,18 @@ export class AppNavigator {
     this.stack.push(entry);
     if (this.win) {
       this.position++;
-      this.win.history.pushState({ kit: this.position }, '');
+      if (!this.historyPending) this.win.history.pushState({ kit: this.position }, '');
     }
+  }
+
+  /** Writes the entries so far into the browser's history, above a sentinel the first back press meets. */
+  private mirrorHistory(): void {
+    const w = this.win;
+    if (!w || !this.historyPending || this.exited) return;
+    this.historyPending = false;
+    const url = w.location.pathname + w.location.search;
+    w.history.replaceState({ kit: 0 }, '', url);
+    for (let k = 1; k <= this.position; k++) w.history.pushState({ kit: k }, '', url);
   }
 
   private async buildRoute(name: string, args: unknown, pending?: { cancelled: boolean }): Promise<{ entry: Entry; done: Promise<unknown> } | null> {
@@ -412,8 +428,8 @@ export class AppNavigator {
     for (const e of [...this.stack].reverse()) e.scope.dispose();
     this.stack.splice(0);
     this.onExit?.();
-    // step behind the sentinel: the browser leaves the page where it can
-    this.win?.history.go(-(this.position + 1));
+    // step behind the sentinel (or the page's own entry, before there was one): the browser leaves the page where it can
+    this.win?.history.go(this.historyPending ? -1 : -(this.position + 1));
   }
 
   get hasExited(): boolean {
@@ -444,7 +460,7 @@ export class AppNavigator {
     if (!w || this.exited || isNavState(w.history.state)) return;
     const name = this.addressRoute(w.location.hash);
     this.position++;
-    w.history.replaceState({ kit: this.position }, '', w.location.pathname + w.location.search);
+    if (!this.historyPending) w.history.replaceState({ kit: this.position }, '', w.location.pathname + w.location.search);
     if (!name) return;
     const started = this.deepLinkAfter === undefined || this.stack.some((e) => e.kind === 'page' && e.name === this.deepLinkAfter);
     if (started) void this.toNamed(name);

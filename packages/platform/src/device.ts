@@ -1,5 +1,4 @@
-import { App } from '@capacitor/app';
-import { Device } from '@capacitor/device';
+import { onNativeHost } from './nativeHost';
 
 declare const __APP_VERSION__: string | undefined;
 
@@ -18,27 +17,30 @@ export interface DeviceInfoSource {
   versionName(): Promise<string>;
 }
 
+const deviceInfo = () => import('@capacitor/device').then((m) => m.Device.getInfo());
+
 const capacitorDevice: DeviceInfoSource = {
   async model() {
     try {
-      return (await Device.getInfo()).model ?? '';
+      return (await deviceInfo()).model ?? '';
     } catch {
       return '';
     }
   },
   async androidApiLevel() {
     try {
-      const info = await Device.getInfo();
+      const info = await deviceInfo();
       return info.platform === 'android' && typeof info.androidSDKVersion === 'number' ? info.androidSDKVersion : null;
     } catch {
       return null;
     }
   },
   async versionName() {
+    // a browser has no package information: the build knows its own version
+    if (!onNativeHost()) return buildVersion();
     try {
-      return (await App.getInfo()).version;
+      return (await (await import('@capacitor/app')).App.getInfo()).version;
     } catch {
-      // "not implemented on web": the build knows its own version
       return buildVersion();
     }
   },

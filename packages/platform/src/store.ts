@@ -1,4 +1,4 @@
-import { Preferences } from '@capacitor/preferences';
+import { onNativeHost } from './nativeHost';
 
 /** A stored value: texts, booleans and lists of texts, as the preferences store keeps them. */
 export type StoredValue = string | boolean | string[];
@@ -15,20 +15,46 @@ export interface KeyValueBackend {
   remove(key: string): Promise<void>;
 }
 
+const preferences = () => import('@capacitor/preferences').then((m) => m.Preferences);
+
+/** A native host's preferences, through the plugin. */
 const capacitorBackend: KeyValueBackend = {
   async keys() {
-    return (await Preferences.keys()).keys;
+    return (await (await preferences()).keys()).keys;
   },
   async get(key) {
-    return (await Preferences.get({ key })).value;
+    return (await (await preferences()).get({ key })).value;
   },
   async set(key, value) {
-    await Preferences.set({ key, value });
+    await (await preferences()).set({ key, value });
   },
   async remove(key) {
-    await Preferences.remove({ key });
+    await (await preferences()).remove({ key });
   },
 };
+
+// where the preferences plugin keeps a key in a browser, so values stored by either are the same
+const WEB_PREFIX = 'CapacitorStorage.';
+
+/** A browser's preferences: local storage, laid out as the plugin lays it out, without its code. */
+const webBackend: KeyValueBackend = {
+  async keys() {
+    return Object.keys(localStorage)
+      .filter((k) => k.startsWith(WEB_PREFIX))
+      .map((k) => k.slice(WEB_PREFIX.length));
+  },
+  async get(key) {
+    return localStorage.getItem(WEB_PREFIX + key);
+  },
+  async set(key, value) {
+    localStorage.setItem(WEB_PREFIX + key, value);
+  },
+  async remove(key) {
+    localStorage.removeItem(WEB_PREFIX + key);
+  },
+};
+
+const platformBackend = (): KeyValueBackend => (onNativeHost() ? capacitorBackend : webBackend);
 
 /** An in-memory backend for Node tests. */
 export function memoryBackend(initial: Record<string, string> = {}): KeyValueBackend & { data: Map<string, string> } {
@@ -77,7 +103,7 @@ export class KeyValueStore {
    * Never fails: a key that cannot be read is left out, and a platform store that
    * cannot be opened at all (storage refused) leaves an in-memory store.
    */
-  static async open(backend: KeyValueBackend = capacitorBackend): Promise<KeyValueStore> {
+  static async open(backend: KeyValueBackend = platformBackend()): Promise<KeyValueStore> {
     let keys: string[];
     try {
       keys = await backend.keys();

@@ -32,7 +32,3 @@ export { logger, setLoggingEnabled, GmLogFilter } from './utils/logger';
 export { toSafeColor } from './utils/color';
 export { getOrNull } from './utils/list';
 export { GmSplashEventController } from './view/GmSplashEventController';
-export { default as GmSplashHotRoot } from './view/GmSplashHotRoot.vue';
-export { default as GmDefaultSplashPage } from './view/GmDefaultSplashPage.vue';
-export { default as SplashAndroidView } from './view/SplashAndroidView.vue';
-export { default as FeedAndroidView } from './view/FeedAndroidView.vue';

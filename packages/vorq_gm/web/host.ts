@@ -19,7 +19,9 @@ import {
   type VorqGmConfigs,
 } from '../src/trelms';
 import { currentSettings, type GmHostSettings } from './settings';
-import { drawFeed, drawInterstitial, drawReward, drawSplash } from './views';
+
+// the demonstration drawings load once the host starts the ad SDK, not with the page's start-up
+const drawings = () => import('./views');
 
 /** The stand-in host's own keys in the key-value store. */
 export const HOST_KEYS = {
@@ -165,6 +167,7 @@ export class WebAdHost implements GMSdkHostApiHandler {
 
   init(businessId: string): boolean {
     this.started = true;
+    void drawings();
     quiet(this.reports.launchApp({ businessId, launchedAt: Date.now() }));
     return true;
   }
@@ -179,9 +182,10 @@ export class WebAdHost implements GMSdkHostApiHandler {
     return true;
   }
 
-  showInterstitialGM(id: string, _extras: Record<string, string | null>): boolean {
+  async showInterstitialGM(id: string, _extras: Record<string, string | null>): Promise<boolean> {
     const s = this.settings;
     if (s.interstitialRefuse || !this.allowed) return false;
+    const { drawInterstitial } = await drawings();
     const report = (state: GMState) => quiet(this.reports.onGMResult(new GMResult({ id, state, describe: `interstitial ${state.name}` })));
     let ended = false;
     let timer: ReturnType<typeof setInterval> | undefined;
@@ -215,9 +219,10 @@ export class WebAdHost implements GMSdkHostApiHandler {
     return true;
   }
 
-  showRewardGM(id: string): boolean {
+  async showRewardGM(id: string): Promise<boolean> {
     const s = this.settings;
     if (s.rewardRefuse || !this.allowed) return false;
+    const { drawReward } = await drawings();
     const report = (state: GMState, isRewarded?: boolean) =>
       quiet(this.reports.onGMResult(new GMResult({ id, state, isRewarded: isRewarded ?? null, describe: `reward ${state.name}` })));
     let ended = false;
@@ -292,12 +297,20 @@ export class WebAdHost implements GMSdkHostApiHandler {
       report(GMState.destroy, 'onAdDismiss');
     };
     timers.push(
-      setTimeout(() => {
+      setTimeout(async () => {
         if (s.splashRefuse || !this.allowed) {
           ended = true;
           report(GMState.destroy, 'no splash advertisement');
           return;
         }
+        const views = await drawings().catch(() => null);
+        if (disposed) return;
+        if (!views) {
+          ended = true;
+          report(GMState.destroy, 'no splash advertisement');
+          return;
+        }
+        const { drawSplash } = views;
         const seconds = Math.max(1, Math.ceil(s.splashMs / 1000));
         const drawn = drawSplash(element, { seconds: s.splashNeverEnd ? null : seconds, hot, onSkip: () => end('onAdSkip') });
         report(GMState.showing, 'onAdShow');
@@ -332,11 +345,15 @@ export class WebAdHost implements GMSdkHostApiHandler {
       element.replaceChildren();
       quiet(this.reports.onDispose(suffix, params.id));
     };
-    const timer = setTimeout(() => {
+    const timer = setTimeout(async () => {
       if (s.feedRefuse || !this.allowed) {
         close();
         return;
       }
+      const views = await drawings().catch(() => null);
+      if (!views) return close();
+      if (disposed || closed) return;
+      const { drawFeed } = views;
       const card = drawFeed(element, { height: s.feedHeight, onClose: close });
       // report the size the advertisement really takes once it is laid out
       requestAnimationFrame(() => {

@@ -1,7 +1,7 @@
 import type { GMSdkHostApi } from '../trelms';
 import { fallbackSwitchConfigs, type SwitchConfigs } from '../model/SwitchConfigs';
 import { GmRepository } from '../network/GmRepository';
-import { logger } from '../utils/logger';
+import { isLoggingEnabled, logger } from '../utils/logger';
 
 /** The hit check against the policy server. */
 export const PreChecker = {
@@ -10,10 +10,10 @@ export const PreChecker = {
     body.oaid = await hostApi.getOAIDFromCache();
     const businessId = bid ?? (await hostApi.getId());
     body.businessId = businessId;
-    logger.d(`checkHitCase message: ${JSON.stringify(body)}`);
+    if (isLoggingEnabled()) logger.d(`checkHitCase message: ${JSON.stringify(body)}`);
     try {
       const r = await GmRepository.instance.getAppConfigs(body);
-      logger.d(`checkHitCase result: ${r.data === undefined ? 'null' : String(r.data)}`);
+      if (isLoggingEnabled()) logger.d(`checkHitCase result: ${r.data === undefined ? 'null' : String(r.data)}`);
       if (r.code === 200 && r.data !== undefined) return r.data;
       return fallbackSwitchConfigs(businessId);
     } catch (e) {

@@ -15,10 +15,9 @@ import {
 } from '../trelms';
 import { fallbackSwitchConfigs, isHit, type SwitchConfigs } from '../model/SwitchConfigs';
 import { GmRepository } from '../network/GmRepository';
-import { logger, setLoggingEnabled, traceOf } from '../utils/logger';
+import { isLoggingEnabled, logger, setLoggingEnabled, traceOf } from '../utils/logger';
 import { textForm } from '../utils/textForm';
 import { GmSplashEventController } from '../view/GmSplashEventController';
-import GmDefaultSplashPage from '../view/GmDefaultSplashPage.vue';
 import { bridgeConfig } from './bridgeConfig';
 import { buildConfigs, toLogString } from './configs';
 import { GmCore } from './GmCore';
@@ -90,7 +89,8 @@ export class VorqGm {
     void bootstrapped.then((r) => r && logger.e(`bootstrap failed: ${String(r.failure)} ${traceOf(r.failure)}`));
     bridgeConfig.options = options;
     void GmCore.instance;
-    logger.d(`Init configs: \n ${toLogString(this.configs)} \n isProd::true`);
+    // the texts of the debug lines are built only for a logger that writes them
+    if (isLoggingEnabled()) logger.d(`Init configs: \n ${toLogString(this.configs)} \n isProd::true`);
     void host.preInit(this.configs).catch((e: unknown) => logger.e(`preInit failed: ${String(e)} ${traceOf(e)}`));
 
     const first = await this.checkOrFallback();
@@ -226,7 +226,9 @@ export class VorqGm {
       }
       onResult(new GMResult({ id: r.id, state: r.state }));
     };
-    void nav.dialog(markRaw(GmDefaultSplashPage), {
+    // the page's code loads with the first splash, not with the start-up
+    const page = (await import('../view/GmDefaultSplashPage.vue')).default;
+    void nav.dialog(markRaw(page), {
       props: { params, onResult: forward, isColdSplash: null },
       align: 'none',
       barrierColor: 'transparent',

@@ -1,6 +1,6 @@
 import { HttpError, type HttpInterceptor, type HttpRequest, type HttpResponse } from '@tallimo/platform';
 import { jsonText } from '../model/json';
-import { logger, traceOf } from '../utils/logger';
+import { isLoggingEnabled, logger, traceOf } from '../utils/logger';
 import { textForm } from '../utils/textForm';
 import { aesDecrypt, aesEncryptOrThrow } from './crypto';
 
@@ -22,7 +22,7 @@ export class CryptoInterceptor implements HttpInterceptor {
         const body = { requestData: cipherText };
         request.body = body;
         request.headers.set('Content-Type', 'application/json');
-        logger.d(`Request encrypted body: ${textForm(body)}`);
+        if (isLoggingEnabled()) logger.d(`Request encrypted body: ${textForm(body)}`);
       }
       return request;
     } catch (e) {
