@@ -15,6 +15,8 @@ test.describe('first start', () => {
     await expect(page.getByText('Tallimo', { exact: true }).first()).toBeVisible();
     const dialog = page.getByTestId('privacy-dialog');
     await expect(dialog).toBeVisible();
+    // the focus is on the dialog's title, which draws no ring, not on an agreement link
+    await expect(page.getByRole('dialog', { name: '欢迎来到Tallimo' }).locator(':focus')).toHaveText('欢迎来到Tallimo');
 
     // a link opens the agreement over the dialog; back returns to the dialog unchanged
     await page.getByRole('link', { name: '“用户服务协议”' }).tap();
