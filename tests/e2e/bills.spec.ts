@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { leaveTheApp, runOnTheFile } from './databaseFile.mjs';
 import { test, expect, topRoute, adsSettled, startApp, FAST_ADS } from './fixtures';
+import { layoutReads, startLayoutReads } from './layoutReads';
 
 /** Opens a route by its name in the address, through the consent when asked. */
 async function openByAddress(page: Page, route: string): Promise<void> {
@@ -487,6 +488,113 @@ test.describe('expense book worker', () => {
       dropExpected(errors, /worker out of order/);
     });
   }
+});
+
+test.describe('a long month', () => {
+  /** This month's records 第0笔 … 第999笔 of 1 … 1000 yuan, saved a second apart on one day: the newest first. */
+  async function thousandRecords(page: Page): Promise<void> {
+    await openBills(page);
+    const { day } = await browserToday(page);
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    const values = Array.from({ length: 1000 }, (_, i) => `('${day}', '${day} ${p2(Math.floor(i / 3600))}:${p2(Math.floor(i / 60) % 60)}:${p2(i % 60)}', '', ${i + 1}, '第${i}笔', '', 0)`);
+    await onTheFile(page, [`INSERT INTO charge_record (date, updateDate, mode, amount, hours, carId, type) VALUES ${values.join(', ')}`]);
+  }
+  const scroller = (page: Page) => page.locator('[data-route="/bills"] .bills-page__scroll');
+  const scrollTo = (page: Page, where: 'middle' | 'end') =>
+    scroller(page).evaluate((el, w) => (el.scrollTop = w === 'end' ? el.scrollHeight : (el.scrollHeight - el.clientHeight) / 2), where);
+  /** What of the list the scroller shows that no row in the page covers; overlapping rows; rows whose content overflows them. */
+  const uncovered = (page: Page) =>
+    scroller(page).evaluate((el) => {
+      const view = el.getBoundingClientRect();
+      const list = el.querySelector('.bills-list')!.getBoundingClientRect();
+      const rows = [...el.querySelectorAll<HTMLElement>('[data-record]')].map((r) => ({ r, box: r.getBoundingClientRect() })).sort((a, b) => a.box.top - b.box.top);
+      const problems: string[] = [];
+      let covered = Math.max(view.top, list.top);
+      const end = Math.min(view.bottom, list.bottom);
+      for (const { r, box } of rows) {
+        if (box.top > covered + 0.5 && box.top < end) problems.push(`nothing at ${covered}-${box.top}`);
+        if (box.top < covered - 0.5 && box.bottom > covered + 0.5 && covered > Math.max(view.top, list.top)) problems.push(`row ${r.getAttribute('aria-posinset')} overlaps the one above`);
+        if (r.scrollHeight > r.clientHeight || r.scrollWidth > r.clientWidth) problems.push(`row ${r.getAttribute('aria-posinset')} overflows`);
+        covered = Math.max(covered, box.bottom);
+      }
+      if (covered < end - 0.5) problems.push(`nothing below ${covered}`);
+      return problems;
+    });
+
+  test('puts only the rows in view into the page, each with its place in the list, and scrolls to its oldest', async ({ page, errors }) => {
+    void errors;
+    await thousandRecords(page);
+    const pictures: string[] = [];
+    page.on('request', (r) => void (/\/(ic_bills_pack|ic_def|ic_checked)\.png$/.test(r.url()) && pictures.push(r.url().replace(/^.*\//, ''))));
+    await openBills(page);
+    await expect(page.locator('[data-total]')).toHaveText('500500.00');
+    const first = rows(page).first();
+    await expect(first.locator('[data-note]')).toHaveText('第999笔');
+    await expect(first).toHaveAttribute('aria-posinset', '1');
+    await expect(first).toHaveAttribute('aria-setsize', '1000');
+    await expect(page.getByRole('list').getByRole('listitem').first().getByRole('button')).toHaveAccessibleName(/^第999笔 /);
+    expect(await rows(page).count()).toBeLessThan(30);
+    // every row's pictures are one asset's, drawn without a picture element of its own
+    expect(await rows(page).locator('img').count()).toBe(0);
+    expect(await uncovered(page)).toEqual([]);
+
+    await startLayoutReads(page, '[data-route="/bills"] .bills-page__scroll');
+    for (const top of [500, 20_000, 40_000, 0]) {
+      await scroller(page).evaluate((el, y) => (el.scrollTop = y), top);
+      await page.waitForTimeout(100);
+    }
+    expect(await layoutReads(page)).toEqual([]);
+
+    for (const where of ['middle', 'end'] as const) {
+      await scrollTo(page, where);
+      await expect.poll(() => uncovered(page)).toEqual([]);
+      expect(await rows(page).count()).toBeLessThan(30);
+    }
+    const last = rows(page).last();
+    await expect(last).toHaveAttribute('aria-posinset', '1000');
+    await expect(last.locator('[data-note]')).toHaveText('第0笔');
+    await expect(last.locator('[data-amount]')).toHaveText('¥1.00');
+
+    // a row far down opens its own record
+    await page.getByRole('button', { name: '第3笔 ', exact: false }).tap();
+    await expect(page.getByRole('heading', { name: '修改费用记录' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: '备注' })).toHaveValue('第3笔');
+    await expect(page.getByRole('textbox', { name: '金额' })).toHaveValue('4.00');
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByRole('button', { name: '确认退出' }).tap();
+    await expect.poll(() => topRoute(page)).toBe('/bills');
+
+    // "选择" is above the rows: the tap scrolls to it
+    await page.getByRole('button', { name: '选择', exact: true }).tap();
+    await scrollTo(page, 'end');
+    await expect(last.getByRole('button', { name: '选择 第0笔' })).toHaveAttribute('aria-pressed', 'false');
+    await page.screenshot({ path: test.info().outputPath('bills-long-end-selecting.png'), animations: 'disabled' });
+    expect(pictures.sort()).toEqual(['ic_bills_pack.png', 'ic_def.png']);
+  });
+
+  test('"全选" selects the rows out of view too, and the deletion takes every one selected', async ({ page, errors }) => {
+    void errors;
+    await thousandRecords(page);
+    await openBills(page);
+    await page.getByRole('button', { name: '选择', exact: true }).tap();
+    await page.getByRole('button', { name: '全选', exact: true }).tap();
+    await expect(page.getByRole('button', { name: '取消全选' })).toBeVisible();
+    await scrollTo(page, 'middle');
+    await expect.poll(() => uncovered(page)).toEqual([]);
+    await expect(rows(page).locator('button[aria-pressed="false"]')).toHaveCount(0);
+    await scrollTo(page, 'end');
+    await expect(rows(page).last()).toHaveAttribute('aria-posinset', '1000');
+    await page.getByRole('button', { name: '选择 第0笔' }).tap();
+    await expect(page.getByRole('button', { name: '全选', exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: '删除', exact: true }).tap();
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await expect(toast(page, '已删除')).toBeVisible();
+    await expect(rows(page).locator('[data-note]')).toHaveText(['第0笔']);
+    await expect(rows(page)).toHaveAttribute('aria-setsize', '1');
+    await expect(page.locator('[data-total]')).toHaveText('1.00');
+    await expect(page.getByRole('button', { name: '选择', exact: true })).toBeVisible();
+  });
 });
 
 test.describe('expense book deletion', () => {

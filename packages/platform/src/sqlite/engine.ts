@@ -1,4 +1,4 @@
-import type { Database, SqlValue as WasmValue } from '@sqlite.org/sqlite-wasm';
+import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { Statement, StatementResult } from './protocol';
 import type { SqlRow } from './types';
 
@@ -8,17 +8,69 @@ interface OpenFile {
 }
 
 interface HostOptions {
+  /** The SQLite module the files are opened with; rows are read through its C interface. */
+  sqlite3: Sqlite3Static;
   /** Opens a file of the VFS (creating it when absent). */
   openFile(path: string): Database;
   /** Whether the last handle's close closes the file; memory files must stay open to keep their content. */
   closeFiles: boolean;
 }
 
-function plain(v: WasmValue): SqlRow[string] {
-  if (typeof v === 'bigint') return Number(v);
-  if (v instanceof ArrayBuffer) return new Uint8Array(v);
-  if (v instanceof Int8Array) return new Uint8Array(v.buffer, v.byteOffset, v.byteLength);
-  return v;
+/** The column readers of SQLite's C interface, as the module exports them. */
+interface ColumnReaders {
+  sqlite3_column_type(stmt: number, i: number): number;
+  sqlite3_column_int64(stmt: number, i: number): bigint;
+  sqlite3_column_double(stmt: number, i: number): number;
+  sqlite3_column_text(stmt: number, i: number): number;
+  sqlite3_column_blob(stmt: number, i: number): number;
+  sqlite3_column_bytes(stmt: number, i: number): number;
+}
+
+const utf8 = new TextDecoder();
+const shared = typeof SharedArrayBuffer === 'function' ? SharedArrayBuffer : undefined;
+
+/**
+ * The statement's rows as column maps, each value read straight from the C interface: the
+ * statement's own get() checks and converts its arguments for each value and measures each text
+ * byte by byte before decoding it, four times the cost of all the rest of a query of thousands of rows.
+ */
+function readRows(sqlite3: Sqlite3Static, stmt: PreparedStatement): SqlRow[] {
+  const c = sqlite3.wasm.exports as ColumnReaders;
+  const wholeIntegers = sqlite3.config.bigIntEnabled;
+  const names = stmt.getColumnNames();
+  const p = Number(stmt.pointer);
+  const rows: SqlRow[] = [];
+  while (stmt.step()) {
+    const row: SqlRow = {};
+    for (let i = 0; i < names.length; i++) {
+      let v: SqlRow[string] = null;
+      switch (c.sqlite3_column_type(p, i)) {
+        case sqlite3.capi.SQLITE_INTEGER:
+          v = wholeIntegers ? Number(c.sqlite3_column_int64(p, i)) : c.sqlite3_column_double(p, i);
+          break;
+        case sqlite3.capi.SQLITE_FLOAT:
+          v = c.sqlite3_column_double(p, i);
+          break;
+        case sqlite3.capi.SQLITE_TEXT: {
+          const at = c.sqlite3_column_text(p, i);
+          const n = c.sqlite3_column_bytes(p, i);
+          // the heap may have grown while the value was made: its view is taken after
+          const heap = sqlite3.wasm.heap8u();
+          v = n === 0 ? '' : utf8.decode(shared && heap.buffer instanceof shared ? heap.slice(at, at + n) : heap.subarray(at, at + n));
+          break;
+        }
+        case sqlite3.capi.SQLITE_BLOB: {
+          const at = c.sqlite3_column_blob(p, i);
+          const n = c.sqlite3_column_bytes(p, i);
+          v = n === 0 ? new Uint8Array(0) : sqlite3.wasm.heap8u().slice(at, at + n);
+          break;
+        }
+      }
+      row[names[i]] = v;
+    }
+    rows.push(row);
+  }
+  return rows;
 }
 
 /** Runs statements on sqlite-wasm files; one connection per file, shared by its handles. */
@@ -61,19 +113,7 @@ export class SqlHost {
     const stmt = db.prepare(st.sql);
     try {
       if (st.args.length) stmt.bind(st.args);
-      if (st.result === 'rows') {
-        // the names once per statement: asking for a row as an object decodes every name again for each row
-        const names = stmt.getColumnNames();
-        const values: WasmValue[] = [];
-        const rows: SqlRow[] = [];
-        while (stmt.step()) {
-          stmt.get(values);
-          const row: SqlRow = {};
-          for (let i = 0; i < names.length; i++) row[names[i]] = plain(values[i]);
-          rows.push(row);
-        }
-        return rows;
-      }
+      if (st.result === 'rows') return readRows(this.options.sqlite3, stmt);
       while (stmt.step()) {
         // statements that return rows (pragmas) are run to their end
       }

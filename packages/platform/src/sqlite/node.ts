@@ -14,7 +14,7 @@ export function nodeSqlite(): SqliteFactory {
   module ??= sqlite3InitModule();
   let host: SqlHost | null = null;
   const ready = module.then((sqlite3) => {
-    host = new SqlHost({ openFile: () => new sqlite3.oo1.DB(':memory:', 'c'), closeFiles: false });
+    host = new SqlHost({ sqlite3, openFile: () => new sqlite3.oo1.DB(':memory:', 'c'), closeFiles: false });
     return host;
   });
   // every call takes one turn of the queue, so statements run in the order issued

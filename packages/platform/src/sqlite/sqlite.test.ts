@@ -96,6 +96,17 @@ describe('statements', () => {
     expect(await db.query('t', { columns: ['name'] })).toEqual([{ name: 'outside' }]);
   });
 
+  it('give back every kind of value as stored', async () => {
+    const db = await nodeSqlite().openDatabase('/databases/v.db', { version: 1, onCreate: (d) => d.execute('CREATE TABLE v (x)') });
+    const stored = [null, 0, -7, 2 ** 53 - 1, 1.5, 0.1 + 0.2, -1e308, Infinity, '', 'plain', '午饭👍🏽吃面', 'a\0b', new Uint8Array([0, 255, 7]), new Uint8Array(0)];
+    for (const x of stored) await db.insert('v', { x });
+    expect((await db.rawQuery('SELECT x FROM v ORDER BY rowid')).map((r) => r.x)).toEqual(stored);
+    // integers beyond a double's whole numbers come back as the nearest double
+    expect(await db.rawQuery("SELECT 9223372036854775807 AS big, -9007199254740993 AS odd, x'' AS empty, 'é' AS text")).toEqual([
+      { big: 2 ** 63, odd: -9007199254740992, empty: new Uint8Array(0), text: 'é' },
+    ]);
+  });
+
   it('fail after close', async () => {
     const db = await open();
     await db.close();

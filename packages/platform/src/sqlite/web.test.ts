@@ -36,7 +36,7 @@ let host: SqlHost;
 beforeAll(async () => {
   const sqlite3 = await sqlite3InitModule();
   // one disk for every worker: a file outlives the worker that wrote it
-  host = new SqlHost({ openFile: () => new sqlite3.oo1.DB(':memory:', 'c'), closeFiles: false });
+  host = new SqlHost({ sqlite3, openFile: () => new sqlite3.oo1.DB(':memory:', 'c'), closeFiles: false });
 });
 
 let lives = 0;

@@ -89,7 +89,7 @@ async function start(id: number): Promise<SqlHost> {
   await lockHeld;
   const sqlite3 = await sqlite3InitModule();
   const pool = await installPool(sqlite3);
-  return new SqlHost({ openFile: (path) => new pool.OpfsSAHPoolDb(path), closeFiles: true });
+  return new SqlHost({ sqlite3, openFile: (path) => new pool.OpfsSAHPoolDb(path), closeFiles: true });
 }
 
 const server = new RequestServer(start, reply, announceLife());

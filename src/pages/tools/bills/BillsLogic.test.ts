@@ -1,6 +1,7 @@
 import { Get, appNavigator, overlayState, registry } from '@tallimo/kit';
 import { sqlite } from '@tallimo/platform';
 import { nodeSqlite } from '@tallimo/platform/sqlite-node';
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { bus } from '@/utils/EventBus';
 import { DatePickerType } from '@/widgets/DatePickerType';
@@ -245,6 +246,50 @@ describe('row texts', () => {
     ['午饭👍🏽吃了一碗牛肉面加蛋', '午饭👍🏽吃了一碗牛肉面...'],
   ])('the note %s reads %s', (hours, shown) => {
     expect(noteText(new ChargeRecordModel({ hours }))).toBe(shown);
+  });
+
+  it('cuts every note where a reader counts ten characters, plain or not', () => {
+    const reader = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+    const cut = (note: string) => {
+      const chars = Array.from(reader.segment(note), (g) => g.segment);
+      return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : note;
+    };
+    // the edges of the plain ranges beside what joins its neighbours: marks, joiners, selectors,
+    // emoji and their modifiers, flags, Hangul jamo, CR LF, kana and ideographic marks
+    const plain = ' ~\u2010\u2027\u3000\u3029\u3030\u303f\u4e00\u9fff\uff01\uff5e午饭a1。，“”…';
+    const joining = ['\u0301', '\u200d', '\ufe0f', '👍', '🏽', '🇨', '🇳', '\u1100', '\u1161', '\r', '\n', '\r\n', '\u302a', '\u3099', '\uff9e', '\u0e33', 'é'];
+    // mostly plain, so that one joining character often decides the count around ten
+    const char = fc.oneof({ arbitrary: fc.constantFrom(...plain), weight: 10 }, { arbitrary: fc.constantFrom(...joining), weight: 1 });
+    fc.assert(
+      fc.property(fc.array(char, { minLength: 6, maxLength: 16 }), (chars) => {
+        const note = chars.join('');
+        expect(noteText(new ChargeRecordModel({ hours: note }))).toBe(cut(note));
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('makes no segmenter for notes of plain text, the first of which would cost the page about 100 ms on a phone', async () => {
+    vi.resetModules();
+    const intl = Intl as { Segmenter: typeof Intl.Segmenter };
+    const Segmenter = intl.Segmenter;
+    let made = 0;
+    intl.Segmenter = class extends Segmenter {
+      constructor(...args: ConstructorParameters<typeof Segmenter>) {
+        super(...args);
+        made++;
+      }
+    };
+    try {
+      const { noteText: cutNote } = await import('./BillsLogic');
+      const cut = (hours: string) => cutNote(new ChargeRecordModel({ hours }));
+      expect(['午饭吃了一碗牛肉面加蛋和豆浆', 'Taxi to the airport, 3 people', '“早餐”…包子，豆浆。'].map(cut)).toEqual(['午饭吃了一碗牛肉面加...', 'Taxi to th...', '“早餐”…包子，豆浆...']);
+      expect(made).toBe(0);
+      expect(cut('午饭👍🏽吃了一碗牛肉面加蛋')).toBe('午饭👍🏽吃了一碗牛肉面...');
+      expect(made).toBe(1);
+    } finally {
+      intl.Segmenter = Segmenter;
+    }
   });
 
   it.each([

@@ -5,7 +5,6 @@ import { AdBaseController } from '@/common/AdBaseController';
 import { AdBaseManager } from '@/common/AdBaseManager';
 import { appRoutes } from '@/routes/appRoutes';
 import { formatFixed } from '@/utils/money';
-import { CalendarUtil } from '@/utils/CalendarUtil';
 import { bus, type EventCallback } from '@/utils/EventBus';
 import { logger } from '@/utils/logger';
 import { DatePickerType } from '@/widgets/DatePickerType';
@@ -13,16 +12,25 @@ import { showDatePickerSheet } from '@/widgets/datePicker';
 import { showDeleteCarDialog } from '@/widgets/dialogs';
 import type { ChargeRecordModel } from './ChargeRecordModel';
 import { ChargeRecordOperaMode, type AddChargeRecordArguments } from './ChargeRecordOperaMode';
-import { BookUnavailableError, DatabaseHelper } from './DatabaseHelper';
+import { BookUnavailableError, DatabaseHelper, monthOf } from './DatabaseHelper';
 
 export const BILLS_ROUTE = '/bills';
 const ADD_CHARGE_RECORD_ROUTE = '/addChargeRecord';
 
-const graphemes = new Intl.Segmenter('zh', { granularity: 'grapheme' });
+// Made at the first note that needs it: the first segmenter of a process loads the break rules,
+// about 100 ms on a slow phone, while nearly every note is plain text that needs none.
+let graphemes: Intl.Segmenter | undefined;
+
+/** Characters that never join a neighbour into one: ASCII, CJK ideographs and punctuation, full-width forms, quotes, dashes and ellipsis. */
+const PLAIN = /^[\u0020-\u007e\u2010-\u2027\u3000-\u3029\u3030-\u303f\u4e00-\u9fff\uff01-\uff5e]*$/;
 
 /** A note longer than ten characters (as a reader counts them: an emoji sequence is one) shows its first ten followed by "...". */
 export function noteText(r: ChargeRecordModel): string {
   const note = r.hours ?? '';
+  // each character is at least one code unit, and in plain text exactly one
+  if (note.length <= 10) return note;
+  if (PLAIN.test(note)) return `${note.slice(0, 10)}...`;
+  graphemes ??= new Intl.Segmenter('zh', { granularity: 'grapheme' });
   const chars = Array.from(graphemes.segment(note), (g) => g.segment);
   return chars.length > 10 ? `${chars.slice(0, 10).join('')}...` : note;
 }
@@ -39,14 +47,20 @@ export const totalText = (total: number): string => (total === 0 ? '0.00' : figu
 /** The month's total; an amount that is no figure counts as 0, like an absent one. */
 export const monthTotal = (list: readonly ChargeRecordModel[]): number => list.reduce((sum, r) => sum + (isFigure(r.amount ?? 0) ? (r.amount ?? 0) : 0), 0);
 
+/** A record's id for selection; an absent id counts as 0. */
+export const recordId = (r: ChargeRecordModel): number => r.id ?? 0;
+
 /** One row of the list as the page shows it. */
 export interface BillRow {
-  id: number;
-  record: ChargeRecordModel;
-  note: string;
-  date: string;
-  amount: string;
+  readonly id: number;
+  /** The note in full (the labels read it), and as the row shows it. */
+  readonly hours: string;
+  readonly note: string;
+  readonly date: string;
+  readonly amount: string;
 }
+
+export const billRow = (r: ChargeRecordModel): BillRow => ({ id: recordId(r), hours: r.hours ?? '', note: noteText(r), date: r.date ?? '', amount: amountText(r) });
 
 /** What the page shows below its advertisement. */
 export type BookState = 'loading' | 'open' | 'unavailable';
@@ -70,12 +84,22 @@ export class BillsLogic extends AdBaseController {
   /** A deletion is running: rows and buttons take no taps. */
   readonly deleting = ref(false);
 
-  readonly rows = computed<BillRow[]>(() =>
-    this.recordList.value.map((r) => ({ id: r.id ?? 0, record: r, note: noteText(r), date: r.date ?? '', amount: amountText(r) })),
-  );
   readonly totalLabel = computed(() => totalText(this.totalAmount.value));
   /** Every record shown is selected (selections kept from other months do not count). */
-  readonly allShownSelected = computed(() => this.rows.value.length > 0 && this.rows.value.every((r) => this.selectedIds.value.has(r.id)));
+  readonly allShownSelected = computed(() => {
+    const list = this.recordList.value;
+    const ids = this.selectedIds.value;
+    return list.length > 0 && list.every((r) => ids.has(recordId(r)));
+  });
+  // the page asks for the rows in view only; each record's texts are made once
+  private readonly shownRows = new WeakMap<ChargeRecordModel, BillRow>();
+
+  /** The texts of a record's row, made when it first comes into view. */
+  rowOf(record: ChargeRecordModel): BillRow {
+    let row = this.shownRows.get(record);
+    if (!row) this.shownRows.set(record, (row = billRow(record)));
+    return row;
+  }
 
   private readonly onRefresh: EventCallback = (arg) => {
     if (arg === BILLS_ROUTE) void this.obtainRecordFromDB();
@@ -98,7 +122,7 @@ export class BillsLogic extends AdBaseController {
    * failure after a month was shown leaves the page as it was.
    */
   async obtainRecordFromDB(): Promise<void> {
-    const month = CalendarUtil.getDateStrFromDateTime(this.selectedDate.value, 'yyyy-MM');
+    const month = monthOf(this.selectedDate.value);
     let list: ChargeRecordModel[];
     try {
       list = await this.dbHelper.getChargeRecordsSortedByYearMonth(month);
@@ -153,7 +177,7 @@ export class BillsLogic extends AdBaseController {
     const all = this.allSelected;
     const ids = this.selectedIds.value;
     ids.clear();
-    if (!all) for (const r of this.rows.value) ids.add(r.id);
+    if (!all) for (const r of this.recordList.value) ids.add(recordId(r));
   }
 
   startSelecting(): void {
@@ -169,7 +193,8 @@ export class BillsLogic extends AdBaseController {
 
   /** The selected records of the month shown: the only ones a deletion may remove. */
   private selectedShownIds(): number[] {
-    return this.rows.value.filter((r) => this.selectedIds.value.has(r.id)).map((r) => r.id);
+    const ids = this.selectedIds.value;
+    return this.recordList.value.map(recordId).filter((id) => ids.has(id));
   }
 
   async deleteSelected(): Promise<void> {

@@ -3,26 +3,30 @@ import type { SqlRow } from '@tallimo/platform';
 type Value = string | number | null;
 type Row = Readonly<SqlRow> | Readonly<Record<string, unknown>>;
 
-/** Reads the eight columns; a value of another kind fails, or with `lenient` counts as absent. */
+const isInteger = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown) => typeof v === 'number';
+const isText = (v: unknown) => typeof v === 'string';
+
+/** One column's value; a value of another kind fails, or with `lenient` counts as absent. */
+function field(map: Row, key: string, ok: (v: unknown) => boolean, kind: string, lenient: boolean): unknown {
+  const v = (map as Readonly<Record<string, unknown>>)[key];
+  if (v === null || v === undefined) return undefined;
+  if (ok(v)) return v;
+  if (lenient) return undefined;
+  throw new TypeError(`${key} is not ${kind}: ${String(v)}`);
+}
+
+// no closure per row: a month is read thousands of rows at a time
 function read(map: Row, lenient: boolean): ChargeRecordModel {
-  const get = (key: string, ok: (v: unknown) => boolean, kind: string): unknown => {
-    const v = (map as Readonly<Record<string, unknown>>)[key];
-    if (v === null || v === undefined || ok(v)) return v ?? undefined;
-    if (lenient) return undefined;
-    throw new TypeError(`${key} is not ${kind}: ${String(v)}`);
-  };
-  const int = (key: string) => get(key, (v) => typeof v === 'number' && Number.isInteger(v), 'an integer') as number | undefined;
-  const real = (key: string) => get(key, (v) => typeof v === 'number', 'a number') as number | undefined;
-  const text = (key: string) => get(key, (v) => typeof v === 'string', 'a text') as string | undefined;
   return new ChargeRecordModel({
-    id: int('id'),
-    date: text('date'),
-    updateDate: text('updateDate'),
-    mode: text('mode'),
-    amount: real('amount'),
-    hours: text('hours'),
-    carId: text('carId'),
-    type: int('type'),
+    id: field(map, 'id', isInteger, 'an integer', lenient) as number | undefined,
+    date: field(map, 'date', isText, 'a text', lenient) as string | undefined,
+    updateDate: field(map, 'updateDate', isText, 'a text', lenient) as string | undefined,
+    mode: field(map, 'mode', isText, 'a text', lenient) as string | undefined,
+    amount: field(map, 'amount', isNumber, 'a number', lenient) as number | undefined,
+    hours: field(map, 'hours', isText, 'a text', lenient) as string | undefined,
+    carId: field(map, 'carId', isText, 'a text', lenient) as string | undefined,
+    type: field(map, 'type', isInteger, 'an integer', lenient) as number | undefined,
   });
 }
 

@@ -1,8 +1,8 @@
 import { sqlite } from '@tallimo/platform';
 import { nodeSqlite } from '@tallimo/platform/sqlite-node';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChargeRecordModel } from './ChargeRecordModel';
-import { BookUnavailableError, DatabaseHelper } from './DatabaseHelper';
+import { BookUnavailableError, DatabaseHelper, monthOf } from './DatabaseHelper';
 
 const record = (date: string, updateDate: string, hours = 'n', amount = 1) =>
   new ChargeRecordModel({ date, updateDate, mode: '', amount, hours, carId: '', type: 0 });
@@ -115,6 +115,30 @@ describe('records', () => {
     const id = await h.insertRecord(stored);
     const [back] = await h.getChargeRecordsSortedByYearMonth('2024-05');
     expect(back.toMap()).toEqual({ ...stored.toMap(), id });
+  });
+});
+
+describe('a month read ahead of its page', () => {
+  const notes = (list: ChargeRecordModel[]) => list.map((r) => r.hours);
+
+  it.each<[string, (h: DatabaseHelper) => Promise<unknown>, string[], number]>([
+    ['is the answer of the next read of that month, with no second query', async () => {}, ['早餐'], 1],
+    ['is dropped by a write in between, whose record the read then sees', (h) => h.insertRecord(record('2024-05-02', '2024-05-02 09:00:00', '午饭')), ['午饭', '早餐'], 2],
+    ['is dropped by a read of another month', (h) => h.getChargeRecordsSortedByYearMonth('2024-06'), ['早餐'], 3],
+  ])('%s', async (_name, between, shown, queries) => {
+    await helper().insertRecord(record('2024-05-01', '2024-05-01 08:00:00', '早餐'));
+    const read = vi.spyOn(await helper().database, 'rawQuery');
+    helper().readAhead('2024-05');
+    await between(helper());
+    expect(notes(await helper().getChargeRecordsSortedByYearMonth('2024-05'))).toEqual(shown);
+    expect(read).toHaveBeenCalledTimes(queries);
+  });
+
+  it('that fails is told to the read that takes it, as a book that cannot be read', async () => {
+    sqlite.use({ getDatabasesPath: async () => '/databases', openDatabase: async () => Promise.reject(new Error('no storage')) });
+    helper().readAhead(monthOf(new Date(2024, 4, 31, 23, 59)));
+    await new Promise((r) => setTimeout(r, 0));
+    await expect(helper().getChargeRecordsSortedByYearMonth('2024-05')).rejects.toBeInstanceOf(BookUnavailableError);
   });
 });
 

@@ -1,5 +1,6 @@
 import { sqlite, type SqliteDatabase, type SqliteExecutor } from '@tallimo/platform';
 import { ref, watch, type Ref } from 'vue';
+import { CalendarUtil } from '@/utils/CalendarUtil';
 import { logger } from '@/utils/logger';
 import { ChargeRecordModel } from './ChargeRecordModel';
 
@@ -60,6 +61,14 @@ export class BookUnavailableError extends Error {
 // SQLite's words for a file that is not (or no longer) a readable database
 const DAMAGED = /SQLITE_(CORRUPT|NOTADB)|malformed|not a database/i;
 
+/** The month text of a date, "yyyy-MM", as the records of a month are asked for. */
+export const monthOf = (date: Date): string => CalendarUtil.getDateStrFromDateTime(date, 'yyyy-MM');
+
+// the month is bound, never written into the statement
+const MONTH_QUERY = `SELECT * FROM ${TABLE_CHARGE_RECORD} WHERE strftime('%Y-%m', date) = ? ORDER BY date DESC,updateDate DESC`;
+/** Rows of this month read while the main screen is idle (see `warmUpExpenseBook`). */
+const ROWS_AHEAD = 500;
+
 /** Ids bound in one statement, well below SQLite's limit of bound values. */
 const IDS_PER_STATEMENT = 500;
 
@@ -69,6 +78,8 @@ export class DatabaseHelper {
   private static _database: Promise<SqliteDatabase> | null = null;
   /** The database once open, so a read can go out at once rather than after the page in the making (an await would wait for it). */
   private static _open: SqliteDatabase | null = null;
+  /** A month's read started before its page was built; the page's first read of that month takes it. */
+  private static ahead: { month: string; records: Promise<ChargeRecordModel[]> } | null = null;
   /** True while another tab of the app holds the database and this one waits for it. */
   static readonly waitingForOtherTab: Ref<boolean> = ref(false);
 
@@ -106,6 +117,8 @@ export class DatabaseHelper {
 
   /** The database for a write; while another tab holds the book a write fails at once instead of waiting for that tab. */
   private writable(): Promise<SqliteDatabase> {
+    // a read issued before this write does not see it
+    DatabaseHelper.ahead = null;
     const waiting = DatabaseHelper.waitingForOtherTab;
     const held = () => new Error('the expense book is open in another tab');
     if (waiting.value) return Promise.reject(held());
@@ -157,6 +170,9 @@ export class DatabaseHelper {
    * that cannot be read counts as absent; a book that cannot be opened or read fails with `BookUnavailableError`.
    */
   getChargeRecordsSortedByYearMonth(month: string): Promise<ChargeRecordModel[]> {
+    const ahead = DatabaseHelper.ahead;
+    DatabaseHelper.ahead = null;
+    if (ahead?.month === month) return ahead.records;
     return timed('expense:month-query', async () => {
       let db: SqliteDatabase;
       try {
@@ -166,8 +182,7 @@ export class DatabaseHelper {
       }
       let rows;
       try {
-        // the month is bound, never written into the statement
-        rows = await db.rawQuery(`SELECT * FROM ${TABLE_CHARGE_RECORD} WHERE strftime('%Y-%m', date) = ? ORDER BY date DESC,updateDate DESC`, [month]);
+        rows = await db.rawQuery(MONTH_QUERY, [month]);
       } catch (e) {
         throw DAMAGED.test(String(e)) ? new BookUnavailableError(e) : e;
       }
@@ -175,10 +190,23 @@ export class DatabaseHelper {
     });
   }
 
+  /**
+   * Starts reading a month while the page that shows it is still loading: the page's first read
+   * of that month takes this answer instead of asking again. Any other read, or a write, drops it.
+   */
+  readAhead(month: string): void {
+    DatabaseHelper.ahead = null;
+    const records = this.getChargeRecordsSortedByYearMonth(month);
+    // a failure is the page's to report, when it takes the answer
+    records.catch(() => {});
+    DatabaseHelper.ahead = { month, records };
+  }
+
   /** Forgets the open database (tests). */
   static resetForTests(): void {
     DatabaseHelper._database = null;
     DatabaseHelper._open = null;
+    DatabaseHelper.ahead = null;
     DatabaseHelper._instance = undefined;
     DatabaseHelper.waitingForOtherTab.value = false;
   }
@@ -190,7 +218,12 @@ export class DatabaseHelper {
  */
 export async function warmUpExpenseBook(): Promise<void> {
   try {
-    await DatabaseHelper.instance.database;
+    const db = await DatabaseHelper.instance.database;
+    // The first read of a month in a new worker takes twice as long as the next one (10 000
+    // records: 175 ms instead of 80 at 4x CPU): SQLite's pages are not yet in memory, and the
+    // code that reads the rows runs cold. A few hundred of this month's rows, read while idle,
+    // bring both in, and cost the main thread next to nothing.
+    await db.rawQuery(`${MONTH_QUERY} LIMIT ${ROWS_AHEAD}`, [monthOf(new Date())]);
   } catch (e) {
     logger.w(`expense book not opened ahead: ${e instanceof Error ? e.message : String(e)}`);
   }
