@@ -2,3 +2,4 @@
 export const appNavigator = { toNamed: async () => undefined, exit: () => {}, hasExited: false };
 export const useEntry = () => null;
 export const closeOwnEntry = () => {};
+export const useEntryTitle = () => ({});
