@@ -75,8 +75,10 @@ function compileOnLoad(modules: readonly string[]): Plugin {
             file.source = JSON.stringify({ ...map, mappings: ';' + map.mappings });
           }
         }
-        // a module moved or no longer loaded on its own would lose the hint unnoticed
-        if (missing.size) this.error(`no chunk of its own for ${[...missing].join(', ')}`);
+        // a module moved or no longer loaded on its own would lose the hint unnoticed; a build
+        // that holds none of it (a benchmark's reference page) has nothing to hint
+        const lost = [...missing].filter((id) => this.getModuleInfo(id));
+        if (lost.length) this.error(`no chunk of its own for ${lost.join(', ')}`);
       },
     },
   };
