@@ -1,4 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue';
+import { afterNextPaint } from '@tallimo/kit';
 import { AdBaseController } from '@/common/AdBaseController';
 import { UserUtil } from '@/utils/UserUtil';
 import { DayGrouping, groupByDay, readStoredList, type HistoryGroup } from './historyRecords';
@@ -6,7 +7,7 @@ import { DayGrouping, groupByDay, readStoredList, type HistoryGroup } from './hi
 // the newest records come first, enough for the first screens; the rest follows in parts
 const PARTS = { first: 60, rest: 1000 };
 
-const painted = () => new Promise((r) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => setTimeout(r, 0)) : setTimeout(r, 0)));
+const painted = () => new Promise<void>((r) => afterNextPaint(r));
 const yielded = () => new Promise((r) => setTimeout(r, 0));
 
 /** The history page's day groups, read once when the page opens. */
